@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { Registry, UnregisteredKeyError } from './registry';
+
+abstract class Repo {
+  abstract name(): string;
+}
+class RepoImpl extends Repo {
+  name() {
+    return 'impl';
+  }
+}
+class Holder {
+  constructor(readonly repo: Repo) {}
+}
+
+describe('Registry', () => {
+  it('builds a factory anew and a lazy singleton once, keyed by the abstract class', () => {
+    const r = new Registry();
+    let built = 0;
+    r.registerLazySingleton(Repo, () => {
+      built++;
+      return new RepoImpl();
+    });
+    r.registerFactory(Holder, () => new Holder(r.get(Repo)));
+    expect(built).toBe(0);
+    const a = r.get(Holder);
+    const b = r.get(Holder);
+    expect(a).not.toBe(b);
+    expect(a.repo).toBe(b.repo);
+    expect(a.repo).toBeInstanceOf(RepoImpl);
+    expect(built).toBe(1);
+  });
+
+  it('names the missing key in its error', () => {
+    const r = new Registry();
+    expect(() => r.get(Holder)).toThrow(UnregisteredKeyError);
+    expect(() => r.get(Holder)).toThrow(/Holder/);
+  });
+
+  it('retries a singleton whose construction failed and refuses a second registration', () => {
+    const r = new Registry();
+    let fail = true;
+    r.registerLazySingleton(Repo, () => {
+      if (fail) throw new Error('no base URL');
+      return new RepoImpl();
+    });
+    expect(() => r.get(Repo)).toThrow('no base URL');
+    fail = false;
+    expect(r.get(Repo)).toBeInstanceOf(RepoImpl);
+    expect(() => r.registerFactory(Repo, () => new RepoImpl())).toThrow(/twice/);
+    r.reset();
+    expect(r.isRegistered(Repo)).toBe(false);
+  });
+});

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+/** The environment file's keys, fixed at build time (see vite.config.ts). */
+declare const __APP_ENV__: Record<string, string>;
+/** The version of package.json, fixed at build time. */
+declare const __APP_VERSION__: string;

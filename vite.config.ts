@@ -1,0 +1,42 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Only these three keys of the environment file reach the app. A shell variable of the
+// same name wins over the file at build time.
+const ENV_KEYS = ['DEFAULT_ENV', 'DEV_URL', 'PROD_URL'] as const;
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+export default defineConfig(({ mode }) => {
+  const fileEnv = loadEnv(mode, process.cwd(), '');
+  const appEnv: Record<string, string> = {};
+  for (const key of ENV_KEYS) {
+    const value = process.env[key] ?? fileEnv[key];
+    if (value !== undefined) appEnv[key] = value;
+  }
+  return {
+    plugins: [react()],
+    // Nothing is exposed by prefix; the keys above go in through `define`.
+    envPrefix: '__NO_PREFIXED_ENV__',
+    define: {
+      __APP_ENV__: JSON.stringify(appEnv),
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: { output: { keepNames: true } },
+    },
+    preview: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: { host: '127.0.0.1', port: 5173 },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'shop-stub/**/*.test.{ts,mjs}', 'scripts/**/*.test.{ts,mjs}'],
+      css: false,
+    },
+  };
+});
