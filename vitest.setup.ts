@@ -7,7 +7,7 @@ afterEach(() => {
 });
 
 // jsdom lacks these; the carousel and layout code read them.
-if (!window.matchMedia) {
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,
