@@ -1,0 +1,212 @@
+/**
+ * React bindings of the state holders: providers keyed by the bloc's class, lookup of the nearest
+ * provided instance, and builders/listeners over a bloc's states.
+ *
+ * Order for one state: a `BlocListener` runs synchronously when the state is emitted, while builders
+ * only schedule a redraw; so whatever a listener stores is already there when the builders draw.
+ */
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AnyBloc, Ctor, StateOf } from './bloc';
+
+type Condition<S> = (previous: S, current: S) => boolean;
+
+// One provider in the chain of providers above a component.
+type Scope = { readonly type: Ctor<AnyBloc>; readonly resolve: () => AnyBloc; readonly parent: Scope | null };
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export class BlocProviderNotFoundError extends Error {
+  constructor(type: Ctor<unknown>) {
+    const name = type.name || 'an anonymous bloc class';
+    super(`No BlocProvider of ${name} above this component: wrap it in <BlocProvider type={${name}} ...>.`);
+    this.name = 'BlocProviderNotFoundError';
+  }
+}
+
+export type BlocProviderEntry<B extends AnyBloc = AnyBloc> =
+  { type: Ctor<B>; create: () => B; value?: never } | { type: Ctor<B>; value: B; create?: never };
+
+export type BlocProviderProps<B extends AnyBloc> = BlocProviderEntry<B> & { children?: ReactNode };
+
+/**
+ * Provides a bloc to its subtree under the key `type`. With `create` the bloc is made at the first
+ * lookup from below and closed when the provider unmounts; a `value` is handed out and never closed.
+ */
+export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
+  const { type, children } = props;
+  const parent = useContext(ScopeContext);
+  const [lazy] = useState(() => ({ create: props.create, instance: null as B | null, closing: false }));
+  const value = props.create ? null : (props.value ?? null);
+
+  const scope = useMemo<Scope>(
+    () => ({
+      type,
+      parent,
+      resolve: () => {
+        if (value) return value;
+        lazy.instance ??= lazy.create!();
+        return lazy.instance;
+      },
+    }),
+    [type, parent, value, lazy],
+  );
+
+  useEffect(() => {
+    lazy.closing = false;
+    return () => {
+      // Deferred so that an effect run again at once (React's strict mode re-mount) keeps the bloc.
+      lazy.closing = true;
+      queueMicrotask(() => {
+        if (lazy.closing && lazy.instance) void lazy.instance.close();
+      });
+    };
+  }, [lazy]);
+
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** Several providers nested in list order (the first is outermost). */
+export function MultiBlocProvider(props: {
+  providers: readonly BlocProviderEntry[];
+  children?: ReactNode;
+}): ReactNode {
+  return props.providers.reduceRight<ReactNode>(
+    (child, entry) => <BlocProvider {...entry}>{child}</BlocProvider>,
+    props.children,
+  );
+}
+
+function findBloc<B extends AnyBloc>(scope: Scope | null, type: Ctor<B>): B {
+  for (let s = scope; s; s = s.parent) {
+    if (s.type === type) return s.resolve() as B;
+  }
+  throw new BlocProviderNotFoundError(type);
+}
+
+/** The nearest provided bloc of this class. Does not subscribe to its states. */
+export function useBloc<B extends AnyBloc>(type: Ctor<B>): B {
+  return findBloc(useContext(ScopeContext), type);
+}
+
+// Either a provider key or an explicit instance (the instance wins).
+type BlocSource<B extends AnyBloc> = { type: Ctor<B>; bloc?: B } | { type?: Ctor<B>; bloc: B };
+
+function useSourceBloc<B extends AnyBloc>(source: BlocSource<B>): B {
+  const scope = useContext(ScopeContext);
+  if (source.bloc) return source.bloc;
+  return findBloc(scope, source.type!);
+}
+
+// Keeps the latest callbacks for subscriptions made once per bloc.
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/**
+ * A store over a bloc's states for `useSyncExternalStore`. Every emitted state is offered to
+ * `passes`; the snapshot is the last state that passed (boxed, so a state that passes again redraws).
+ */
+function filteredStore<S>(
+  bloc: { readonly state: S; listen(l: (s: S) => void): () => void },
+  passes: Condition<S>,
+) {
+  let seen = bloc.state;
+  let snapshot = { state: bloc.state };
+  const offer = (state: S): boolean => {
+    const previous = seen;
+    seen = state;
+    if (!passes(previous, state)) return false;
+    snapshot = { state };
+    return true;
+  };
+  return {
+    subscribe(onChange: () => void): () => void {
+      // States emitted while nobody was subscribed (between render and subscription).
+      if (!Object.is(bloc.state, seen)) offer(bloc.state);
+      return bloc.listen((state) => {
+        if (offer(state)) onChange();
+      });
+    },
+    getSnapshot: () => snapshot,
+  };
+}
+
+/** The bloc's state, redrawing on every emitted state for which `buildWhen(previous, current)` holds. */
+export function useBlocState<B extends AnyBloc>(bloc: B, buildWhen?: Condition<StateOf<B>>): StateOf<B> {
+  const condition = useLatest(buildWhen);
+  const store = useMemo(
+    () =>
+      filteredStore<StateOf<B>>(bloc, (previous, current) => condition.current?.(previous, current) ?? true),
+    [bloc, condition],
+  );
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot).state;
+}
+
+/** Calls `listener` synchronously for every emitted state for which `listenWhen(previous, current)` holds. */
+function useBlocListener<B extends AnyBloc>(
+  bloc: B,
+  listener: (state: StateOf<B>) => void,
+  listenWhen?: Condition<StateOf<B>>,
+): void {
+  const latest = useLatest({ listener, listenWhen });
+  // A layout effect, so the subscription exists before any state emitted after the mount.
+  useLayoutEffect(() => {
+    let previous: StateOf<B> = bloc.state;
+    return bloc.listen((state: StateOf<B>) => {
+      const before = previous;
+      previous = state;
+      const { listener: onState, listenWhen: when } = latest.current;
+      if (!when || when(before, state)) onState(state);
+    });
+  }, [bloc, latest]);
+}
+
+export type BlocBuilderProps<B extends AnyBloc> = BlocSource<B> & {
+  buildWhen?: Condition<StateOf<B>>;
+  builder: (state: StateOf<B>) => ReactNode;
+};
+
+export function BlocBuilder<B extends AnyBloc>(props: BlocBuilderProps<B>): ReactNode {
+  const state = useBlocState(useSourceBloc<B>(props), props.buildWhen);
+  return props.builder(state);
+}
+
+export type BlocListenerProps<B extends AnyBloc> = BlocSource<B> & {
+  listenWhen?: Condition<StateOf<B>>;
+  listener: (state: StateOf<B>) => void;
+  children?: ReactNode;
+};
+
+export function BlocListener<B extends AnyBloc>(props: BlocListenerProps<B>): ReactNode {
+  useBlocListener(useSourceBloc<B>(props), props.listener, props.listenWhen);
+  return props.children;
+}
+
+export type BlocConsumerProps<B extends AnyBloc> = BlocSource<B> & {
+  listenWhen?: Condition<StateOf<B>>;
+  listener: (state: StateOf<B>) => void;
+  buildWhen?: Condition<StateOf<B>>;
+  builder: (state: StateOf<B>) => ReactNode;
+};
+
+/** A listener and a builder on the same bloc. */
+export function BlocConsumer<B extends AnyBloc>(props: BlocConsumerProps<B>): ReactNode {
+  const bloc = useSourceBloc<B>(props);
+  useBlocListener(bloc, props.listener, props.listenWhen);
+  const state = useBlocState(bloc, props.buildWhen);
+  return props.builder(state);
+}
