@@ -15,11 +15,13 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
-type Stored = { type: 'string'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
+/** One entry of the store, tagged with its type so each getter reads only its own kind. */
+export type StoredPreference =
+  { type: 'string'; value: string } | { type: 'int'; value: number } | { type: 'bool'; value: boolean };
 
 /** A store that lives in memory only: the test fake, and the base of the browser store. */
 export class MemoryPreferenceStore implements PreferenceStore {
-  protected readonly entries = new Map<string, Stored>();
+  protected readonly entries = new Map<string, StoredPreference>();
 
   async init(): Promise<void> {}
 
