@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { baseUrl } from './base-url';
+import { AppHttpClient } from './client/app-http-client';
+import { AppNetworkException, AppNetworkResponseException } from './exceptions/app-http-client-exception';
+import { AppNetworkExceptionReason } from './exceptions/app-network-exception-reason';
+import { Failure } from './failure';
+import { ApiInterceptor } from './interceptor/api-interceptor';
+import { RetryInterceptor } from './interceptor/retry-interceptor';
+
+/** Connect, receive and send time-out of every request. */
+export const requestTimeoutMs = 29_000;
+
+export interface ApiProviderOptions {
+  /** Shorter time-outs for tests; the app keeps `requestTimeoutMs`. */
+  timeoutMs?: number;
+}
+
+/**
+ * The HTTP client's one time-out covers connecting, sending and receiving alike, and a
+ * time-out counts as a receive time-out.
+ */
+export function baseOption(url: string, timeoutMs: number = requestTimeoutMs): CreateAxiosDefaults {
+  return {
+    baseURL: url,
+    timeout: timeoutMs,
+    headers: { 'Content-Type': 'application/json' },
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 299,
+  };
+}
+
+/** All traffic with the shop service goes through the one `client` of this provider. */
+export class ApiProvider {
+  readonly http: AxiosInstance;
+  readonly client: AppHttpClient;
+
+  constructor(options: ApiProviderOptions = {}) {
+    const url = baseUrl();
+    if (url === null) {
+      throw new Error(
+        'No base URL for the shop service: DEFAULT_ENV must be "DEV" or "PROD" and name a set URL.',
+      );
+    }
+    this.http = axios.create(baseOption(url, options.timeoutMs));
+    this.http.interceptors.request.use(new ApiInterceptor().onRequest);
+    const retry = new RetryInterceptor(this.http);
+    this.http.interceptors.response.use(undefined, retry.onError);
+    this.client = new AppHttpClient(this.http);
+  }
+
+  /** Runs one request of `client`; every fault comes out as a thrown `Failure`. */
+  async safeApiRequest<R>(request: () => Promise<R>): Promise<R> {
+    try {
+      return await request();
+    } catch (error) {
+      throw failureOf(error);
+    }
+  }
+}
+
+export function failureOf(error: unknown): Failure {
+  if (error instanceof AppNetworkResponseException) return Failure.server;
+  if (error instanceof AppNetworkException) {
+    return error.reason === AppNetworkExceptionReason.noInternet ? Failure.noInternet : Failure.network;
+  }
+  return Failure.unexpected;
+}
