@@ -1,0 +1,118 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { GlobalKey } from './global-key';
+import { Navigator } from './navigator';
+import type { NavigatorState } from './navigator-state';
+import { PopScope } from './pop-scope';
+import { PageRoute, type RouteSettings } from './route';
+
+const onPopInvoked = vi.fn();
+
+function generate(settings: RouteSettings) {
+  const guarded = settings.name === '/guarded';
+  return new PageRoute({
+    settings,
+    builder: () =>
+      guarded ? <PopScope canPop={false} onPopInvoked={onPopInvoked} /> : <p>{settings.name}</p>,
+  });
+}
+
+const depth = () => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth;
+const settleAt = (expected: number) => waitFor(() => expect(depth()).toBe(expected));
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+
+/** A traversal that the app should ignore: lets jsdom run its queued history tasks. */
+const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function mount(...pushed: string[]) {
+  onPopInvoked.mockReset();
+  const key = new GlobalKey<NavigatorState>();
+  const didPop = vi.fn();
+  const { unmount } = render(
+    <Navigator navigatorKey={key} onGenerateRoute={generate} observers={[{ didPop }]} />,
+  );
+  await settleAt(0);
+  const nav = key.current!;
+  for (const name of pushed) act(() => void nav.pushNamed(name));
+  expect(depth()).toBe(pushed.length);
+  return { nav, didPop, unmount };
+}
+
+async function browserBack() {
+  await act(async () => history.back());
+}
+
+describe('browser history', () => {
+  it('adds one entry per pushed route and never changes the URL', async () => {
+    const url = location.href;
+    const before = history.length;
+    await mount('/a', '/b');
+    expect(history.length).toBe(before + 2);
+    expect(location.href).toBe(url);
+  });
+
+  it('turns the back button into a pop that observers see', async () => {
+    const { nav, didPop } = await mount('/a', '/b');
+    await browserBack();
+    await waitFor(() => expect(names(nav)).toEqual(['/', '/a']));
+    expect(didPop.mock.calls[0][0].settings.name).toBe('/b');
+    expect(depth()).toBe(1);
+  });
+
+  it('follows pops made by code, so the next back pops the next route', async () => {
+    const { nav } = await mount('/a', '/b');
+    act(() => nav.pop());
+    await settleAt(1);
+    await idle();
+    expect(names(nav)).toEqual(['/', '/a']);
+    await browserBack();
+    await waitFor(() => expect(names(nav)).toEqual(['/']));
+    await settleAt(0);
+  });
+
+  it('follows the Android back button', async () => {
+    const { nav } = await mount('/a');
+    await act(() => nav.handleSystemBack());
+    expect(names(nav)).toEqual(['/']);
+    await settleAt(0);
+  });
+
+  it('puts the entry back when a PopScope refuses, so back works again', async () => {
+    const { nav } = await mount('/a', '/guarded');
+    await browserBack();
+    await waitFor(() => expect(onPopInvoked).toHaveBeenCalledWith(false, undefined));
+    await settleAt(2);
+    await browserBack();
+    await waitFor(() => expect(onPopInvoked).toHaveBeenCalledTimes(2));
+    await settleAt(2);
+    expect(names(nav)).toEqual(['/', '/a', '/guarded']);
+  });
+
+  it('leaves nothing inside the app to go back or forward to after a reset', async () => {
+    const { nav } = await mount('/a', '/b');
+    act(() => void nav.pushNamedAndRemoveUntil('/home', () => false));
+    await settleAt(0);
+    await browserBack();
+    await idle();
+    await act(async () => history.forward());
+    await idle();
+    await settleAt(0);
+    expect(names(nav)).toEqual(['/home']);
+  });
+
+  it('adds no entry when the only route is replaced', async () => {
+    const { nav } = await mount();
+    const before = history.length;
+    act(() => void nav.pushReplacementNamed('/login'));
+    await idle();
+    expect([history.length, depth(), names(nav)]).toEqual([before, 0, ['/login']]);
+  });
+
+  it('walks back to the base entry when it starts on a deeper one, as after a reload', async () => {
+    (await mount()).unmount();
+    for (const d of [1, 2, 3]) history.pushState({ navigatorDepth: d }, '');
+    const { nav } = await mount();
+    await idle();
+    expect(depth()).toBe(0);
+    expect(names(nav)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { DialogRoute, ModalBottomSheetRoute } from './modal-routes';
+import type { NavigatorState } from './navigator-state';
+
+/** Opens a modal dialog; settles with the value given to `pop`, undefined when dismissed. */
+export function showDialog<T>(
+  navigator: NavigatorState,
+  opts: { builder: () => ReactNode; barrierDismissible?: boolean },
+): Promise<T | undefined> {
+  return navigator.push(new DialogRoute<T>(opts));
+}
+
+/** Opens a modal bottom sheet; settles with the value given to `pop`, undefined when dismissed. */
+export function showModalBottomSheet<T>(
+  navigator: NavigatorState,
+  opts: { builder: () => ReactNode; isDismissible?: boolean; useSafeArea?: boolean },
+): Promise<T | undefined> {
+  return navigator.push(new ModalBottomSheetRoute<T>(opts));
+}
