@@ -1,4 +1,6 @@
 import type { FakePlatform } from '../platform/fake-platform';
+import { RemoteConfig } from '../platform/remote-config';
+import { registry } from '../toolkit/registry';
 import { AppPreference } from './app-preference';
 import { installTestPlatform } from './testing/test-platform';
 import { Util } from './util';
@@ -151,6 +153,9 @@ describe('launchers', () => {
 });
 
 describe('getRemoteConfig', () => {
+  beforeEach(() => registry.registerLazySingleton(RemoteConfig, () => fake.remoteConfig));
+  afterEach(() => registry.reset());
+
   it('sets 60 s and 10 s, fetches, and returns the service', async () => {
     fake.remoteConfig.remote = { force_update: true };
     const config = await Util.getRemoteConfig();

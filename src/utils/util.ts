@@ -5,7 +5,8 @@ import { AreaData } from '../features/address/data/datamodel/area-data';
 import { LoginUserData } from '../features/auth/data/datamodel/login-user-data';
 import { TokenData } from '../features/auth/data/datamodel/token-data';
 import { platform } from '../platform/platform';
-import type { RemoteConfig } from '../platform/remote-config';
+import { RemoteConfig } from '../platform/remote-config';
+import { registry } from '../toolkit/registry';
 import { AppPreference } from './app-preference';
 import { asJsonObject, type JsonObject } from './json-readers';
 
@@ -77,7 +78,7 @@ export class Util {
 
   /** Sets the fetch settings, then fetches and activates; a fault keeps the values in force. */
   static async getRemoteConfig(): Promise<RemoteConfig> {
-    const remoteConfig = platform.remoteConfig;
+    const remoteConfig = registry.get(RemoteConfig);
     try {
       await remoteConfig.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 10_000 });
       await remoteConfig.fetchAndActivate();

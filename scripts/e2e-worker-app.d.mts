@@ -1,0 +1,6 @@
+export function prepareWorkerApp(
+  buildDir: string,
+  builtShopUrl: string,
+  workerShopUrl: string,
+  destDir: string,
+): number;
