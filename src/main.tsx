@@ -1,3 +1,23 @@
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';
+import './styles/global.css';
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
+import { startUp } from './app/start-up';
+import { createBrowserPlatform } from './platform/browser-platform';
+import { installPlatform } from './platform/platform';
 
-createRoot(document.getElementById('root')!).render(<h1>Tarvo Halmo</h1>);
+async function main(): Promise<void> {
+  installPlatform(createBrowserPlatform());
+  await startUp();
+  createRoot(document.getElementById('root')!).render(<AppRoot />);
+}
+
+main().catch((error: unknown) => {
+  // Start-up is not retried: say so plainly instead of leaving a blank page.
+  console.error('Start-up failed:', error instanceof Error ? error.message : error);
+  const root = document.getElementById('root');
+  if (root) root.textContent = 'Tarvo Halmo could not start. Please close the app and open it again.';
+});

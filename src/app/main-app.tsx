@@ -1,0 +1,151 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Subscription } from 'rxjs';
+import { ScaffoldMessengerHost } from '../common/widgets/messenger';
+import type { Unsubscribe } from '../platform/listeners';
+import { platform } from '../platform/platform';
+import { PushMessaging, type RemoteMessage } from '../platform/push-messaging';
+import { RemoteConfig } from '../platform/remote-config';
+import { generateRoute } from '../routes/app-routes';
+import { MyRouteObserver } from '../routes/my-route-observer';
+import { RouteNames } from '../routes/route-names';
+import { BlocBuilder, BlocListener, useBloc } from '../toolkit/bloc/bloc-react';
+import { GlobalKey } from '../toolkit/navigator/global-key';
+import { Navigator } from '../toolkit/navigator/navigator';
+import type { NavigatorState } from '../toolkit/navigator/navigator-state';
+import { registry } from '../toolkit/registry';
+import { AnalyticsService } from '../utils/analytics-service';
+import { AppPreference } from '../utils/app-preference';
+import { SharedChannels } from '../utils/shared-channels';
+import { Util } from '../utils/util';
+import { AppBloc, ConnectivityStatusEvent, ConnectivityStatusState, type AppState } from './app-bloc';
+import { ConnectivityStatus } from './connectivity-status';
+import { DeepLinkData, DeepLinkListener } from './deep-link-listener';
+import { foregroundNotificationDetails, nextNotificationId } from './foreground-notification';
+import { PushNotificationListener } from './push-notification-listener';
+import { clampTextScale, platformTextScale } from './text-scale';
+import './main-app.css';
+
+/** A tapped push message: its data goes to the notification stream. */
+export function _handleBackgroundNotificationOnTap(message: RemoteMessage | null | undefined): void {
+  if (!message?.notification) return;
+  if (Object.keys(message.data).length > 0) PushNotificationListener.instance.addNotification(message.data);
+}
+
+/** A push message that arrives while the app is open is shown as a local notification. */
+export function _showNotification(message: RemoteMessage): void {
+  const notification = message.notification;
+  if (!notification?.android) return; // data-only messages show nothing
+  const payload = Object.keys(message.data).length === 0 ? undefined : JSON.stringify(message.data);
+  void platform.localNotifications.show(
+    nextNotificationId(),
+    notification.title ?? '',
+    notification.body ?? '',
+    { android: foregroundNotificationDetails },
+    payload,
+  );
+}
+
+/** An incoming app link with a path goes to the link stream. */
+export function _openAppLink(uri: URL): void {
+  const segments = uri.pathname.split('/').filter((segment) => segment !== '');
+  if (segments.length > 0) DeepLinkListener.instance.addDeepLink(new DeepLinkData(uri));
+}
+
+async function _getDeviceToken(messaging: PushMessaging): Promise<Unsubscribe> {
+  try {
+    AppPreference.setDeviceToken(await messaging.getToken());
+  } catch {
+    // No token this time; a refresh may bring one.
+  }
+  return messaging.onTokenRefresh((token) => AppPreference.setDeviceToken(token));
+}
+
+/** Defaults first; the fetch runs on, and what it activates decides the check of a later start. */
+async function _setupRemoteConfig(): Promise<void> {
+  const remoteConfig = registry.get(RemoteConfig);
+  const version = await SharedChannels.getAppVersion();
+  await remoteConfig.setDefaults({ force_update: false, ios_version: version, android_version: version });
+  void Util.getRemoteConfig();
+}
+
+function topRouteName(navigator: NavigatorState): string | undefined {
+  return navigator.routes.at(-1)?.settings.name;
+}
+
+/** The root: the one application with its routes, and the services that need a living UI. */
+export function MainApp() {
+  const appBloc = useBloc(AppBloc);
+  const [navigatorKey] = useState(() => new GlobalKey<NavigatorState>());
+  const [textScale] = useState(() => clampTextScale(platformTextScale()));
+  const monitor = useRef<ConnectivityStatus | null>(null);
+  const observers = useMemo(
+    () => [registry.get(MyRouteObserver), registry.get(AnalyticsService).getAnalyticsObserver()],
+    [],
+  );
+
+  // Stable for the life of the root: handed to the no-internet screen as its retry.
+  const [checkConnection] = useState(() => async () => {
+    const connected = await monitor.current?.checkConnection();
+    if (connected !== undefined) appBloc.add(new ConnectivityStatusEvent(connected));
+  });
+
+  useEffect(() => {
+    const messaging = registry.get(PushMessaging);
+    const status = new ConnectivityStatus();
+    monitor.current = status;
+
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') void checkConnection();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const linkSubscription = platform.appLinks.uriLinkStream.subscribe(_openAppLink);
+    const connectionSubscription: Subscription = status.connectionChange.subscribe((connected) =>
+      appBloc.add(new ConnectivityStatusEvent(connected)),
+    );
+    void _getDeviceToken(messaging);
+    void _setupRemoteConfig().catch(() => {});
+    void messaging.getInitialMessage().then(_handleBackgroundNotificationOnTap, () => {});
+    messaging.onMessageOpenedApp(_handleBackgroundNotificationOnTap);
+    messaging.onMessage(_showNotification);
+
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      linkSubscription();
+      connectionSubscription.unsubscribe();
+      status.dispose();
+      monitor.current = null;
+    };
+  }, [appBloc, checkConnection]);
+
+  const onAppState = (state: AppState) => {
+    if (!(state instanceof ConnectivityStatusState)) return;
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    // Decided by the route on top, so the screen also leaves when it was reached by replacement.
+    const onNetworkScreen = topRouteName(navigator) === RouteNames.network;
+    if (state.connected) {
+      if (onNetworkScreen) void navigator.pushReplacementNamed(RouteNames.home);
+    } else if (!onNetworkScreen) {
+      void navigator.pushReplacementNamed(RouteNames.network, { arguments: checkConnection });
+    }
+  };
+
+  return (
+    <BlocListener type={AppBloc} listener={onAppState}>
+      <BlocBuilder
+        type={AppBloc}
+        builder={() => (
+          <div className="main-app" lang="en-US" style={{ ['--text-scale' as string]: textScale }}>
+            <Navigator
+              navigatorKey={navigatorKey}
+              initialRoute={RouteNames.splash}
+              onGenerateRoute={generateRoute}
+              observers={observers}
+            />
+            <ScaffoldMessengerHost />
+          </div>
+        )}
+      />
+    </BlocListener>
+  );
+}
