@@ -36,13 +36,17 @@ export function _showNotification(message: RemoteMessage): void {
   const notification = message.notification;
   if (!notification?.android) return; // data-only messages show nothing
   const payload = Object.keys(message.data).length === 0 ? undefined : JSON.stringify(message.data);
-  void platform.localNotifications.show(
-    nextNotificationId(),
-    notification.title ?? '',
-    notification.body ?? '',
-    { android: foregroundNotificationDetails },
-    payload,
-  );
+  platform.localNotifications
+    .show(
+      nextNotificationId(),
+      notification.title ?? '',
+      notification.body ?? '',
+      {
+        android: foregroundNotificationDetails,
+      },
+      payload,
+    )
+    .catch(() => {}); // a notification that cannot be shown is simply not shown
 }
 
 /** An incoming app link with a path goes to the link stream. */
@@ -68,6 +72,14 @@ async function _setupRemoteConfig(): Promise<void> {
   void Util.getRemoteConfig();
 }
 
+/**
+ * The first route: the splash screen, except for the developer playground, which is reached by
+ * its route name in the address bar.
+ */
+export function initialRouteFor(path: string): string {
+  return path === RouteNames.playground ? RouteNames.playground : RouteNames.splash;
+}
+
 function topRouteName(navigator: NavigatorState): string | undefined {
   return navigator.routes.at(-1)?.settings.name;
 }
@@ -77,6 +89,7 @@ export function MainApp() {
   const appBloc = useBloc(AppBloc);
   const [navigatorKey] = useState(() => new GlobalKey<NavigatorState>());
   const [textScale] = useState(() => clampTextScale(platformTextScale()));
+  const [initialRoute] = useState(() => initialRouteFor(window.location.pathname));
   const monitor = useRef<ConnectivityStatus | null>(null);
   const observers = useMemo(
     () => [registry.get(MyRouteObserver), registry.get(AnalyticsService).getAnalyticsObserver()],
@@ -138,7 +151,7 @@ export function MainApp() {
           <div className="main-app" lang="en-US" style={{ ['--text-scale' as string]: textScale }}>
             <Navigator
               navigatorKey={navigatorKey}
-              initialRoute={RouteNames.splash}
+              initialRoute={initialRoute}
               onGenerateRoute={generateRoute}
               observers={observers}
             />

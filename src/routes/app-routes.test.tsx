@@ -1,0 +1,98 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../toolkit/navigator/navigator';
+import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/route';
+import { generateRoute } from './app-routes';
+import { RouteNames } from './route-names';
+
+/** A valid argument for the routes that need one. */
+const validArgument: Partial<Record<string, unknown>> = {
+  [RouteNames.network]: () => {},
+  [RouteNames.otpVerification]: '+15550100',
+  [RouteNames.webView]: 'Privacy Policy',
+};
+
+/** Draws a built route as the only page of a navigator. */
+function renderRoute(route: Route) {
+  return render(<Navigator onGenerateRoute={() => route} />);
+}
+
+function pageContent(container: HTMLElement): string {
+  return container.querySelector('.nav-page')?.innerHTML ?? '';
+}
+
+function shownRouteName(container: HTMLElement): string | null {
+  return container.querySelector('[data-route]')?.getAttribute('data-route') ?? null;
+}
+
+describe('generateRoute', () => {
+  it.each(Object.values(RouteNames))('builds %s as a page route carrying the given settings', (name) => {
+    const settings: RouteSettings = { name, arguments: validArgument[name] };
+
+    const route = generateRoute(settings);
+
+    expect(route).toBeInstanceOf(PageRoute);
+    expect(route.isPage).toBe(true);
+    expect(route.settings).toBe(settings);
+  });
+
+  it.each([
+    [RouteNames.profile, undefined],
+    [RouteNames.profile, true],
+    [RouteNames.profile, false],
+    [RouteNames.orders, undefined],
+    [RouteNames.orders, true],
+    [RouteNames.search, undefined],
+    [RouteNames.search, 'milk'],
+    [RouteNames.otpVerification, 'a@b.test'],
+    [RouteNames.cart, 42],
+  ])('builds %s with the argument %j', (name, args) => {
+    const route = generateRoute({ name, arguments: args });
+
+    const { container } = renderRoute(route);
+    expect(shownRouteName(container)).toBe(name);
+  });
+
+  it.each([
+    [RouteNames.profile, 'true'],
+    [RouteNames.profile, 1],
+    [RouteNames.orders, 'false'],
+    [RouteNames.orders, {}],
+    [RouteNames.network, undefined],
+    [RouteNames.network, 'retry'],
+    [RouteNames.otpVerification, undefined],
+    [RouteNames.otpVerification, 5550100],
+    [RouteNames.webView, undefined],
+    [RouteNames.webView, {}],
+    [RouteNames.search, 7],
+  ])('fails to build %s with the argument %j', (name, args) => {
+    expect(() => generateRoute({ name, arguments: args })).toThrow(TypeError);
+  });
+
+  it('builds the no-internet screen with the given retry', async () => {
+    const retry = vi.fn();
+
+    renderRoute(generateRoute({ name: RouteNames.network, arguments: retry }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['/nowhere', '/home/', '/Home', 'home', '/home?tab=1', '', undefined])(
+    'builds the splash screen for the name %j outside the table, keeping its settings',
+    (name) => {
+      const settings: RouteSettings = { name, arguments: 'ignored' };
+
+      const route = generateRoute(settings);
+
+      expect(route).toBeInstanceOf(PageRoute);
+      expect(route.settings).toBe(settings);
+      // The page content alone: the layer around it is marked with the route's own name.
+      const fallback = pageContent(renderRoute(route).container);
+      const splash = pageContent(renderRoute(generateRoute({ name: RouteNames.splash })).container);
+      expect(fallback).toBe(splash);
+      expect(fallback).toContain('data-route="/"');
+    },
+  );
+});
