@@ -1,0 +1,26 @@
+import type { ApiResponse } from '../../../../network/api-response';
+import type { Failure } from '../../../../network/failure';
+import type { Either } from '../../../../toolkit/either';
+import { guardRepositoryCall } from '../../../../usecase/use-case';
+import { AuthRepository } from '../../domain/repository/auth-repository';
+import type { LoginResponse } from '../datamodel/login-response';
+import type { SetUsernameData } from '../datamodel/set-username-data';
+import type { AuthDataSource } from '../datasource/auth-data-source';
+
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(private readonly dataSource: AuthDataSource) {
+    super();
+  }
+
+  sendOtp(text: string, isEmail: boolean): Promise<Either<Failure, ApiResponse<string>>> {
+    return guardRepositoryCall(() => this.dataSource.sendOtp(text, isEmail));
+  }
+
+  login(text: string, otp: string): Promise<Either<Failure, ApiResponse<LoginResponse>>> {
+    return guardRepositoryCall(() => this.dataSource.login(text, otp));
+  }
+
+  setUsername(name: string): Promise<Either<Failure, ApiResponse<SetUsernameData>>> {
+    return guardRepositoryCall(() => this.dataSource.setUsername(name));
+  }
+}

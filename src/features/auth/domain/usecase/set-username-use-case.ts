@@ -1,0 +1,27 @@
+import type { ApiResponse } from '../../../../network/api-response';
+import type { Failure } from '../../../../network/failure';
+import type { Either } from '../../../../toolkit/either';
+import { Equatable } from '../../../../toolkit/equality';
+import { UseCase } from '../../../../usecase/use-case';
+import type { SetUsernameData } from '../../data/datamodel/set-username-data';
+import type { AuthRepository } from '../repository/auth-repository';
+
+export class SetUsernameParams extends Equatable {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.name];
+  }
+}
+
+export class SetUsernameUseCase extends UseCase<SetUsernameData, SetUsernameParams> {
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  call(params: SetUsernameParams): Promise<Either<Failure, ApiResponse<SetUsernameData>>> {
+    return this.repository.setUsername(params.name);
+  }
+}
