@@ -36,7 +36,7 @@ async function renderApp() {
 }
 
 function routeShown(container: HTMLElement, name: string): boolean {
-  return container.querySelector(`[data-route="${name}"]`) !== null;
+  return container.querySelector(`[data-route-name="${name}"]`) !== null;
 }
 
 async function goOffline(): Promise<void> {

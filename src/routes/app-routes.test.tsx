@@ -1,6 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initRegistry } from '../di/init-registry';
+import { registry } from '../toolkit/registry';
+import { installTestPlatform } from '../utils/testing/test-platform';
 import { Navigator } from '../toolkit/navigator/navigator';
 import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/route';
 import { generateRoute } from './app-routes';
@@ -26,6 +29,12 @@ function shownRouteName(container: HTMLElement): string | null {
   return container.querySelector('[data-route]')?.getAttribute('data-route') ?? null;
 }
 
+beforeEach(async () => {
+  await installTestPlatform();
+  await initRegistry();
+});
+afterEach(() => registry.reset());
+
 describe('generateRoute', () => {
   it.each(Object.values(RouteNames))('builds %s as a page route carrying the given settings', (name) => {
     const settings: RouteSettings = { name, arguments: validArgument[name] };
@@ -45,7 +54,6 @@ describe('generateRoute', () => {
     [RouteNames.orders, true],
     [RouteNames.search, undefined],
     [RouteNames.search, 'milk'],
-    [RouteNames.otpVerification, 'a@b.test'],
     [RouteNames.cart, 42],
   ])('builds %s with the argument %j', (name, args) => {
     const route = generateRoute({ name, arguments: args });
@@ -92,7 +100,7 @@ describe('generateRoute', () => {
       const fallback = pageContent(renderRoute(route).container);
       const splash = pageContent(renderRoute(generateRoute({ name: RouteNames.splash })).container);
       expect(fallback).toBe(splash);
-      expect(fallback).toContain('data-route="/"');
+      expect(fallback).toContain('splash-screen');
     },
   );
 });

@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
 import { NetworkScreen } from '../app/network-screen';
+import { LoginScreen } from '../features/auth/presentation/screen/login-screen';
+import { OtpVerificationScreen } from '../features/auth/presentation/screen/otp-verification-screen';
+import { SetUsernameScreen } from '../features/auth/presentation/screen/set-username-screen';
+import { Playground } from '../features/playground/playground-screen';
+import { SplashScreen } from '../features/splash/presentation/screen/splash-screen';
 import { ErrorBoundary } from '../common/widgets/error-boundary';
 import { PageRoute, type RouteSettings } from '../toolkit/navigator/route';
 import { PlaceholderScreen } from './placeholder-screen';
@@ -40,11 +45,11 @@ const R = RouteNames;
 
 /** The route table: names are compared exactly and in full; the first equal name wins. */
 const routeTable: ReadonlyArray<readonly [string, ScreenBuilder]> = [
-  [R.splash, placeholder(R.splash)],
+  [R.splash, () => <SplashScreen />],
   [R.network, (args) => <NetworkScreen retry={requireFunction(R.network, args)} />],
-  [R.login, placeholder(R.login)],
-  [R.otpVerification, placeholder(R.otpVerification, requireText)],
-  [R.setUsername, placeholder(R.setUsername)],
+  [R.login, () => <LoginScreen />],
+  [R.otpVerification, (args) => <OtpVerificationScreen text={requireText(R.otpVerification, args)} />],
+  [R.setUsername, () => <SetUsernameScreen />],
   [R.selectDeliveryArea, placeholder(R.selectDeliveryArea)],
   [R.home, placeholder(R.home)],
   [R.search, placeholder(R.search, optionalText)],
@@ -66,7 +71,7 @@ const routeTable: ReadonlyArray<readonly [string, ScreenBuilder]> = [
   [R.multipleImageView, placeholder(R.multipleImageView)],
   [R.singleImageView, placeholder(R.singleImageView)],
   [R.accountPrivacy, placeholder(R.accountPrivacy)],
-  [R.playground, placeholder(R.playground)],
+  [R.playground, () => <Playground />],
 ];
 
 /** Wraps a screen in the app's one page-route kind; a screen that fails to render is contained. */

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import isEmail from 'validator/es/lib/isEmail';
+import { hideKeyboard } from '../../../../common/hide-keyboard';
+import { showErrorMessageSnackBar, showToast } from '../../../../common/widgets/messenger';
+import { RoundedButton } from '../../../../common/widgets/rounded-button';
+import { TextInputField, TextInputType } from '../../../../common/widgets/text-input-field';
+import { RouteNames } from '../../../../routes/route-names';
+import { AppColors } from '../../../../styles/colors';
+import { defTS12B400 } from '../../../../styles/text-styles';
+import { BlocBuilder, BlocListener, BlocProvider } from '../../../../toolkit/bloc/bloc-react';
+import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
+import { registry } from '../../../../toolkit/registry';
+import { AnalyticsService } from '../../../../utils/analytics-service';
+import { Util } from '../../../../utils/util';
+import { AuthBloc } from '../bloc/auth-bloc';
+import { PhoneNumberChangeEvent, SendOtpEvent } from '../bloc/auth-event';
+import {
+  AuthErrorState,
+  LoadingEndState,
+  LoadingStartState,
+  PhoneNumberChangeState,
+  SendOtpState,
+  type AuthState,
+} from '../bloc/auth-state';
+import { AuthWidget } from '../widget/auth-widget';
+import './auth-screens.css';
+
+/** A Bangladeshi mobile number (the whole text) or a well-formed e-mail address, taken as typed. */
+export function validateEmailOrPhone(text: string): boolean {
+  return Util.phoneRegex.test(text) || isEmail(text);
+}
+
+/** Send-OTP replies that mean the code is on its way. */
+export const otpSentMessages: readonly string[] = ['success', 'true'];
+
+const isFieldChange = (_: AuthState, current: AuthState) => current instanceof PhoneNumberChangeState;
+
+const isButtonChange = (_: AuthState, current: AuthState) =>
+  current instanceof LoadingStartState ||
+  current instanceof LoadingEndState ||
+  current instanceof PhoneNumberChangeState;
+
+function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
+  const navigator = useNavigator();
+  const enteredText = useRef('');
+
+  const onState = (state: AuthState) => {
+    if (state instanceof PhoneNumberChangeState) {
+      enteredText.current = state.text;
+    } else if (state instanceof SendOtpState) {
+      if (otpSentMessages.includes(state.message)) {
+        showToast('OTP sent successfully');
+        void navigator.pushNamed(RouteNames.otpVerification, { arguments: enteredText.current });
+      } else if (state.message !== '') {
+        showErrorMessageSnackBar(state.message);
+      }
+    } else if (state instanceof AuthErrorState) {
+      showErrorMessageSnackBar(state.message || 'Something went wrong');
+    }
+  };
+
+  const onContinue = () => {
+    hideKeyboard();
+    const text = enteredText.current;
+    authBloc.add(new SendOtpEvent(text, isEmail(text)));
+    registry.get(AnalyticsService).logEvent('request_otp');
+  };
+
+  const content = (
+    <div className="auth-form">
+      <p className="auth-form__label" style={defTS12B400()}>
+        Phone* or Email
+      </p>
+      <BlocBuilder
+        type={AuthBloc}
+        buildWhen={isFieldChange}
+        builder={() => (
+          <TextInputField
+            hintText="Enter phone or email"
+            keyboardType={TextInputType.text}
+            onChanged={(text) => authBloc.add(new PhoneNumberChangeEvent(text))}
+          />
+        )}
+      />
+      <BlocBuilder
+        type={AuthBloc}
+        buildWhen={isButtonChange}
+        builder={(state) => {
+          const text = enteredText.current;
+          const enabled = text !== '' && validateEmailOrPhone(text) && !(state instanceof LoadingStartState);
+          return (
+            <div className="auth-form__action">
+              <RoundedButton
+                text="Continue"
+                textColor={AppColors.white}
+                backgroundColor={AppColors.buttonGreen}
+                onPressed={enabled ? onContinue : undefined}
+              />
+            </div>
+          );
+        }}
+      />
+      <p className="auth-form__note" style={defTS12B400()}>
+        *🇧🇩(BD) Phone Number Only
+      </p>
+    </div>
+  );
+
+  return (
+    <BlocListener type={AuthBloc} listener={onState}>
+      <AuthWidget title="Login or Register" content={content} />
+    </BlocListener>
+  );
+}
+
+/** The first sign-in step: a phone number or e-mail address to send the one-time code to. */
+export function LoginScreen() {
+  const [authBloc] = useState(() => registry.get(AuthBloc));
+  return (
+    <BlocProvider type={AuthBloc} create={() => authBloc}>
+      <LoginContent authBloc={authBloc} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,224 @@
+import { useEffect, useRef, useState } from 'react';
+import isEmail from 'validator/es/lib/isEmail';
+import { hideKeyboard } from '../../../../common/hide-keyboard';
+import { showErrorMessageSnackBar, showSnackBar, showToast } from '../../../../common/widgets/messenger';
+import { RoundedButton } from '../../../../common/widgets/rounded-button';
+import { onTap } from '../../../../common/widgets/tap';
+import { Strings } from '../../../../constants/strings';
+import { RouteNames } from '../../../../routes/route-names';
+import { AppColors } from '../../../../styles/colors';
+import { defTS12B400 } from '../../../../styles/text-styles';
+import { BlocBuilder, BlocListener, BlocProvider } from '../../../../toolkit/bloc/bloc-react';
+import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
+import { registry } from '../../../../toolkit/registry';
+import { AnalyticsService } from '../../../../utils/analytics-service';
+import { AppPreference } from '../../../../utils/app-preference';
+import { AuthBloc } from '../bloc/auth-bloc';
+import {
+  LoginEvent,
+  OTPFilledEvent,
+  SendOtpEvent,
+  ShowResendButtonEvent,
+  StartTimerEvent,
+  TimerTickEvent,
+} from '../bloc/auth-event';
+import {
+  AuthErrorState,
+  LoadingEndState,
+  LoadingStartState,
+  LoginState,
+  OTPFilledState,
+  SendOtpState,
+  ShowResendButtonState,
+  StartTimerState,
+  TimerTickState,
+  type AuthState,
+} from '../bloc/auth-state';
+import { AuthWidget } from '../widget/auth-widget';
+import { OTP_LENGTH, OtpCodeField } from '../widget/otp-code-field';
+import { otpSentMessages } from './login-screen';
+import { ResendCountdown } from './resend-countdown';
+import './auth-screens.css';
+
+/** Seconds before a new code may be requested. */
+export const RESEND_COUNTDOWN_SECONDS = 120;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "mm:ss" of the time left after `elapsed` whole seconds of the countdown. */
+export function remainingTime(elapsed: number): string {
+  const remaining = Math.max(0, RESEND_COUNTDOWN_SECONDS - elapsed);
+  return `${pad2(Math.floor(remaining / 60))}:${pad2(remaining % 60)}`;
+}
+
+const is =
+  (...types: ReadonlyArray<abstract new (...args: never[]) => AuthState>) =>
+  (_: AuthState, current: AuthState) =>
+    types.some((type) => current instanceof type);
+
+const isCodeChange = is(OTPFilledState);
+const isButtonChange = is(LoadingStartState, LoadingEndState, OTPFilledState);
+const isCountdownChange = is(StartTimerState, TimerTickState, ShowResendButtonState);
+const isResendChange = is(StartTimerState, ShowResendButtonState);
+
+export interface OtpVerificationScreenProps {
+  /** The phone number or e-mail address the code was sent to, as the customer typed it. */
+  text: string;
+}
+
+function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: string }) {
+  const navigator = useNavigator();
+  const [countdown] = useState(() => new ResendCountdown(RESEND_COUNTDOWN_SECONDS));
+  const elapsed = useRef(0);
+  const resendVisible = useRef(false);
+  const codeComplete = useRef(false);
+  const enteredCode = useRef('');
+
+  const startResendTimer = () => {
+    elapsed.current = 0;
+    countdown.start((count) => {
+      elapsed.current = count;
+      authBloc.add(new TimerTickEvent(count));
+      if (count >= RESEND_COUNTDOWN_SECONDS) {
+        resendVisible.current = true;
+        authBloc.add(new ShowResendButtonEvent(true));
+      }
+    });
+  };
+
+  useEffect(() => {
+    authBloc.add(new StartTimerEvent());
+    return () => countdown.cancel();
+  }, [authBloc, countdown]);
+
+  const onLoggedIn = (state: LoginState) => {
+    const user = state.data?.user;
+    const tokenData = state.data?.tokenData;
+    if (!user || !tokenData) {
+      showSnackBar('Something went wrong');
+      return;
+    }
+    AppPreference.setUserData(JSON.stringify(user.toJson()));
+    AppPreference.setTokenData(JSON.stringify(tokenData.toJson()));
+    const next = user.userName === null ? RouteNames.setUsername : RouteNames.selectDeliveryArea;
+    void navigator.pushNamedAndRemoveUntil(next, () => false);
+    showToast('OTP verified');
+  };
+
+  const onState = (state: AuthState) => {
+    if (state instanceof StartTimerState) {
+      resendVisible.current = false;
+      startResendTimer();
+    } else if (state instanceof TimerTickState) {
+      elapsed.current = state.count;
+    } else if (state instanceof ShowResendButtonState) {
+      resendVisible.current = true;
+    } else if (state instanceof OTPFilledState) {
+      codeComplete.current = state.filled;
+    } else if (state instanceof SendOtpState) {
+      if (otpSentMessages.includes(state.message)) showToast('OTP sent successfully');
+      else if (state.message !== '') showErrorMessageSnackBar(state.message);
+    } else if (state instanceof LoginState) {
+      onLoggedIn(state);
+    } else if (state instanceof AuthErrorState) {
+      showErrorMessageSnackBar(state.message || 'Something went wrong');
+    }
+  };
+
+  const onCodeChanged = (code: string) => {
+    enteredCode.current = code;
+    authBloc.add(new OTPFilledEvent(code.length === OTP_LENGTH));
+  };
+
+  const onContinue = () => {
+    hideKeyboard();
+    authBloc.add(new LoginEvent(text, enteredCode.current));
+    registry.get(AnalyticsService).logEvent('verify_otp');
+  };
+
+  const onResend = () => {
+    authBloc.add(new StartTimerEvent());
+    authBloc.add(new SendOtpEvent(text, isEmail(text)));
+    registry.get(AnalyticsService).logEvent('resend_otp');
+  };
+
+  const content = (
+    <div className="auth-form auth-form--centred">
+      <p style={defTS12B400()}>
+        Type the 6 digits code sent to this
+        <span style={defTS12B400({ fontWeight: 700 })}>{` '${text}'`}</span>
+      </p>
+      <div className="auth-form__code">
+        <BlocBuilder
+          type={AuthBloc}
+          buildWhen={isCodeChange}
+          builder={() => (
+            <OtpCodeField
+              onChanged={onCodeChanged}
+              onCompleted={(code) => {
+                enteredCode.current = code;
+              }}
+            />
+          )}
+        />
+      </div>
+      <BlocBuilder
+        type={AuthBloc}
+        buildWhen={isButtonChange}
+        builder={(state) => (
+          <div className="auth-form__action">
+            <RoundedButton
+              text="Continue"
+              textColor={AppColors.white}
+              backgroundColor={AppColors.buttonGreen}
+              onPressed={codeComplete.current && !(state instanceof LoadingStartState) ? onContinue : undefined}
+            />
+          </div>
+        )}
+      />
+      <BlocBuilder
+        type={AuthBloc}
+        buildWhen={isCountdownChange}
+        builder={() =>
+          resendVisible.current ? null : (
+            <p className="auth-form__countdown" style={defTS12B400()}>
+              {Strings.resend_code_in(remainingTime(elapsed.current))}
+            </p>
+          )
+        }
+      />
+      <BlocBuilder
+        type={AuthBloc}
+        buildWhen={isResendChange}
+        builder={() =>
+          resendVisible.current ? (
+            <button
+              type="button"
+              className="auth-form__resend"
+              style={defTS12B400({ color: AppColors.brandGreen, decoration: 'underline' })}
+              onClick={onTap(onResend)}
+            >
+              Resend Code
+            </button>
+          ) : null
+        }
+      />
+    </div>
+  );
+
+  return (
+    <BlocListener type={AuthBloc} listener={onState}>
+      <AuthWidget title="OTP Verification" content={content} />
+    </BlocListener>
+  );
+}
+
+/** The second sign-in step: the six-digit code sent to `text`, with a timed resend. */
+export function OtpVerificationScreen({ text }: OtpVerificationScreenProps) {
+  const [authBloc] = useState(() => registry.get(AuthBloc));
+  return (
+    <BlocProvider type={AuthBloc} create={() => authBloc}>
+      <OtpVerificationContent authBloc={authBloc} text={text} />
+    </BlocProvider>
+  );
+}

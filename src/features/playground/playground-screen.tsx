@@ -1,0 +1,124 @@
+import { useEffect, useState, type TransitionEvent } from 'react';
+import { CloseIcon, type IconProps } from '../../common/icons';
+import { AppBarNew } from '../../common/widgets/app-bar';
+import { AppColors } from '../../styles/colors';
+import { Scr } from '../../utils/scr';
+import './playground-screen.css';
+
+/** Where the slide is, like the states of an animation controller. */
+type SlideStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+const startDelayMs = 500;
+const collapsedWidth = 50;
+const blue = '#2196F3';
+
+function UpArrowIcon({ size = 24, color }: IconProps) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke={color ?? 'currentColor'}
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      data-icon="arrow-up"
+    >
+      <path d="M12 19V5M5 12l7-7 7 7" />
+    </svg>
+  );
+}
+
+/**
+ * A round button that rises, stretches across the screen and, tapped, shrinks back and
+ * sinks; tapped once sunk, it rises and stretches again. The slide and the size change are
+ * CSS transitions whose ends drive the next step.
+ */
+export function AContainerAnimationExample() {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const [isAtBottom, setIsAtBottom] = useState(false);
+  const [expandedWidth, setExpandedWidth] = useState(0);
+  const [slide, setSlide] = useState<SlideStatus>('dismissed');
+
+  // Running forward from the end, or in reverse from the start, changes nothing.
+  const runSlideForward = () => setSlide((status) => (status === 'completed' ? status : 'forward'));
+  const runSlideReverse = () => setSlide((status) => (status === 'dismissed' ? status : 'reverse'));
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setSlide((status) => (status === 'completed' ? status : 'forward')),
+      startDelayMs,
+    );
+    return () => clearTimeout(timer);
+  }, []);
+
+  const _toggleContainer = (atBottom = isAtBottom) => {
+    if (atBottom) {
+      runSlideForward();
+      return;
+    }
+    const expanded = !isExpanded;
+    setIsExpanded(expanded);
+    setExpandedWidth(expanded ? Scr.screenWidth - 40 : collapsedWidth);
+  };
+
+  const _onWidthAnimationEnded = () => {
+    if (!isExpanded) runSlideReverse();
+  };
+
+  const onSlideEnded = (event: TransitionEvent) => {
+    if (event.target !== event.currentTarget || event.propertyName !== 'transform') return;
+    if (slide === 'forward') {
+      setSlide('completed');
+      setIsAtBottom(false);
+      _toggleContainer(false);
+    } else if (slide === 'reverse') {
+      setSlide('dismissed');
+      setIsAtBottom(true);
+    }
+  };
+
+  const onSizeEnded = (event: TransitionEvent) => {
+    if (event.target === event.currentTarget && event.propertyName === 'width') _onWidthAnimationEnded();
+  };
+
+  const raised = slide === 'forward' || slide === 'completed';
+  return (
+    <div className="a-container-animation">
+      <div
+        className={raised ? 'a-container-animation__slide is-raised' : 'a-container-animation__slide'}
+        data-slide={slide}
+        onTransitionEnd={onSlideEnded}
+      >
+        <button
+          type="button"
+          className="a-container-animation__box"
+          style={{
+            width: isExpanded ? expandedWidth : collapsedWidth,
+            borderRadius: isExpanded ? 16 : 25,
+            backgroundColor: blue,
+          }}
+          onClick={() => _toggleContainer()}
+          onTransitionEnd={onSizeEnded}
+        >
+          {isExpanded ? <CloseIcon color={AppColors.white} /> : <UpArrowIcon color={AppColors.white} />}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A developer screen showing the sliding and expanding button. */
+export function Playground() {
+  return (
+    <div className="playground">
+      <AppBarNew title="Playground" />
+      <div className="playground__body">
+        <AContainerAnimationExample />
+      </div>
+    </div>
+  );
+}
