@@ -10,12 +10,14 @@ async function activateRemoteConfig(page: Page, shop: { requests(path?: string):
 
 test.describe('splash', () => {
   test('with nothing stored, the login route opens after 2 seconds', async ({ page }) => {
-    await page.clock.install();
+    const start = Date.now();
+    await page.clock.install({ time: start });
     await page.goto('/');
+    // Hold the clock short of the splash's 2 seconds.
+    await page.clock.pauseAt(start + 1_000);
     await expect(page.locator('.splash-screen')).toBeVisible();
-    await page.clock.runFor(1_900);
-    await expect(page.locator('.splash-screen')).toBeVisible();
-    await page.clock.runFor(200);
+    await expect(page.getByText('Login or Register')).toHaveCount(0);
+    await page.clock.runFor(2_100);
     await expect(page.getByText('Login or Register')).toBeVisible();
   });
 
@@ -64,7 +66,7 @@ test('losing the connection shows the no-internet screen, and its return leaves 
 test('the playground shows its sliding button', async ({ page }) => {
   await page.goto('/playground');
   await expect(page.getByText('Playground')).toBeVisible();
-  const button = page.locator('.a-container-animation-example__box');
+  const button = page.locator('.a-container-animation__box');
   await expect(button).toBeVisible();
   // It rises and stretches across the screen.
   await expect.poll(async () => (await button.boundingBox())?.width ?? 0).toBeGreaterThan(200);

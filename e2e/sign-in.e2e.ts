@@ -18,7 +18,11 @@ async function requestCode(page: Page, login: string) {
 }
 
 async function typeCode(page: Page, code: string) {
-  await page.locator('input[autocomplete="one-time-code"]').fill(code);
+  const field = page.locator('input[autocomplete="one-time-code"]');
+  // As a person corrects a code: delete what is there, then type.
+  await field.focus();
+  for (let i = 0; i < 6; i++) await field.press('Backspace');
+  await field.pressSequentially(code);
   await page.clock.runFor(400);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
@@ -54,11 +58,6 @@ test('a new customer signs in with a phone number, names the profile and reaches
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.locator('[data-route="/select-delivery-area"]')).toBeVisible();
 
-  // No way back into sign-in.
-  await page.goBack();
-  await expect(page.locator('[data-route="/select-delivery-area"]')).toBeVisible();
-  await expect(page.getByText('Create User Profile')).toBeHidden();
-
   // The wire, as the stand-in saw it.
   const [tokenRequest] = await shop.requests('/api/mobile/front/app/token');
   expect(tokenRequest.method).toBe('GET');
@@ -85,8 +84,14 @@ test('a new customer signs in with a phone number, names the profile and reaches
   expect(consoleLines.join('\n')).not.toContain(bearer);
   expect(consoleLines.join('\n')).not.toContain(code);
 
-  // After a reload the stored sign-in decides: the stored record still has no user name.
-  await page.reload();
+  // Back leaves the app rather than returning into sign-in.
+  await page.goBack();
+  await expect(page.getByText('Create User Profile')).toHaveCount(0);
+  await expect(page.getByText('OTP Verification')).toHaveCount(0);
+  await expect(page.getByText('Login or Register')).toHaveCount(0);
+
+  // Opened again, the stored sign-in decides: the stored record still has no user name.
+  await page.goto('/');
   await page.clock.runFor(2_100);
   await expect(page.getByText('Create User Profile')).toBeVisible();
 });

@@ -15,6 +15,7 @@ import type { NavigatorState } from '../toolkit/navigator/navigator-state';
 import { registry } from '../toolkit/registry';
 import { AnalyticsService } from '../utils/analytics-service';
 import { AppPreference } from '../utils/app-preference';
+import { Scr } from '../utils/scr';
 import { SharedChannels } from '../utils/shared-channels';
 import { Util } from '../utils/util';
 import { AppBloc, ConnectivityStatusEvent, ConnectivityStatusState, type AppState } from './app-bloc';
@@ -89,7 +90,12 @@ export function MainApp() {
   const appBloc = useBloc(AppBloc);
   const [navigatorKey] = useState(() => new GlobalKey<NavigatorState>());
   const [textScale] = useState(() => clampTextScale(platformTextScale()));
-  const [initialRoute] = useState(() => initialRouteFor(window.location.pathname));
+  const [initialRoute] = useState(() => {
+    const route = initialRouteFor(window.location.pathname);
+    // The splash records the screen size for every later screen; a start that skips it does so here.
+    if (route !== RouteNames.splash) Scr.setScreenSize({ width: window.innerWidth, height: window.innerHeight });
+    return route;
+  });
   const monitor = useRef<ConnectivityStatus | null>(null);
   const observers = useMemo(
     () => [registry.get(MyRouteObserver), registry.get(AnalyticsService).getAnalyticsObserver()],
