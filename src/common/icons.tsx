@@ -42,6 +42,8 @@ export const CloseIcon = icon('close', <path d="M6 6l12 12M18 6L6 18" />);
 
 export const BackArrowIcon = icon('back-arrow', <path d="M20 12H4M10 6l-6 6 6 6" />);
 
+export const ArrowUpIcon = icon('arrow-up', <path d="M12 19V5M5 12l7-7 7 7" />);
+
 export const ForwardArrowIcon = icon('forward-arrow', <path d="M4 12h16M14 6l6 6-6 6" />);
 
 export const ChevronRightIcon = icon('chevron-right', <path d="M9 6l6 6-6 6" />);

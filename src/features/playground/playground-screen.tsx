@@ -1,5 +1,5 @@
 import { useEffect, useState, type TransitionEvent } from 'react';
-import { CloseIcon, type IconProps } from '../../common/icons';
+import { ArrowUpIcon, CloseIcon } from '../../common/icons';
 import { AppBarNew } from '../../common/widgets/app-bar';
 import { AppColors } from '../../styles/colors';
 import { Scr } from '../../utils/scr';
@@ -11,26 +11,6 @@ type SlideStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 const startDelayMs = 500;
 const collapsedWidth = 50;
 const blue = '#2196F3';
-
-function UpArrowIcon({ size = 24, color }: IconProps) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color ?? 'currentColor'}
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-      data-icon="arrow-up"
-    >
-      <path d="M12 19V5M5 12l7-7 7 7" />
-    </svg>
-  );
-}
 
 /**
  * A round button that rises, stretches across the screen and, tapped, shrinks back and
@@ -104,7 +84,7 @@ export function AContainerAnimationExample() {
           onClick={() => _toggleContainer()}
           onTransitionEnd={onSizeEnded}
         >
-          {isExpanded ? <CloseIcon color={AppColors.white} /> : <UpArrowIcon color={AppColors.white} />}
+          {isExpanded ? <CloseIcon color={AppColors.white} /> : <ArrowUpIcon color={AppColors.white} />}
         </button>
       </div>
     </div>

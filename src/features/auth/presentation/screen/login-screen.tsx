@@ -1,13 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '../../../../common/hide-keyboard';
 import { showErrorMessageSnackBar, showToast } from '../../../../common/widgets/messenger';
-import { RoundedButton } from '../../../../common/widgets/rounded-button';
 import { TextInputField, TextInputType } from '../../../../common/widgets/text-input-field';
 import { RouteNames } from '../../../../routes/route-names';
-import { AppColors } from '../../../../styles/colors';
 import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener, BlocProvider } from '../../../../toolkit/bloc/bloc-react';
+import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
 import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
 import { registry } from '../../../../toolkit/registry';
 import { AnalyticsService } from '../../../../utils/analytics-service';
@@ -22,6 +20,7 @@ import {
   SendOtpState,
   type AuthState,
 } from '../bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
 import { AuthWidget } from '../widget/auth-widget';
 import './auth-screens.css';
 
@@ -88,16 +87,7 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
         builder={(state) => {
           const text = enteredText.current;
           const enabled = text !== '' && validateEmailOrPhone(text) && !(state instanceof LoadingStartState);
-          return (
-            <div className="auth-form__action">
-              <RoundedButton
-                text="Continue"
-                textColor={AppColors.white}
-                backgroundColor={AppColors.buttonGreen}
-                onPressed={enabled ? onContinue : undefined}
-              />
-            </div>
-          );
+          return <AuthContinueButton onPressed={enabled ? onContinue : undefined} />;
         }}
       />
       <p className="auth-form__note" style={defTS12B400()}>
@@ -115,10 +105,5 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
 
 /** The first sign-in step: a phone number or e-mail address to send the one-time code to. */
 export function LoginScreen() {
-  const [authBloc] = useState(() => registry.get(AuthBloc));
-  return (
-    <BlocProvider type={AuthBloc} create={() => authBloc}>
-      <LoginContent authBloc={authBloc} />
-    </BlocProvider>
-  );
+  return <AuthScreenScope>{(authBloc) => <LoginContent authBloc={authBloc} />}</AuthScreenScope>;
 }

@@ -89,9 +89,15 @@ describe('OtpVerificationScreen', () => {
       seconds(1);
       expect(countdownLine()).toBeNull();
       expect(screen.getByRole('button', { name: 'Resend Code' })).toBeInTheDocument();
-      const ticks = bloc().eventsOf(TimerTickEvent).map((event) => event.count);
+      const ticks = bloc()
+        .eventsOf(TimerTickEvent)
+        .map((event) => event.count);
       expect(ticks).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
-      expect(bloc().eventsOf(ShowResendButtonEvent).map((event) => event.show)).toEqual([true]);
+      expect(
+        bloc()
+          .eventsOf(ShowResendButtonEvent)
+          .map((event) => event.show),
+      ).toEqual([true]);
     });
 
     it('keeps to the clock when the timers are held back', () => {
@@ -109,9 +115,11 @@ describe('OtpVerificationScreen', () => {
 
       expect(screen.queryByRole('button', { name: 'Resend Code' })).toBeNull();
       expect(countdownLine()).toHaveTextContent('Resend code in 02:00');
-      expect(bloc().eventsOf(SendOtpEvent).map((e) => [e.text, e.isEmail])).toEqual([
-        ['someone@example.com', true],
-      ]);
+      expect(
+        bloc()
+          .eventsOf(SendOtpEvent)
+          .map((e) => [e.text, e.isEmail]),
+      ).toEqual([['someone@example.com', true]]);
       expect(repository.sendOtpCalls.calls).toEqual([['someone@example.com', true]]);
       expect(platform.analytics.events).toContainEqual({ name: 'resend_otp' });
 

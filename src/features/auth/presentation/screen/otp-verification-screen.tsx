@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '../../../../common/hide-keyboard';
 import { showErrorMessageSnackBar, showSnackBar, showToast } from '../../../../common/widgets/messenger';
-import { RoundedButton } from '../../../../common/widgets/rounded-button';
 import { onTap } from '../../../../common/widgets/tap';
 import { Strings } from '../../../../constants/strings';
 import { RouteNames } from '../../../../routes/route-names';
 import { AppColors } from '../../../../styles/colors';
 import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener, BlocProvider } from '../../../../toolkit/bloc/bloc-react';
+import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
 import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
 import { registry } from '../../../../toolkit/registry';
 import { AnalyticsService } from '../../../../utils/analytics-service';
@@ -34,6 +33,7 @@ import {
   TimerTickState,
   type AuthState,
 } from '../bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
 import { AuthWidget } from '../widget/auth-widget';
 import { OTP_LENGTH, OtpCodeField } from '../widget/otp-code-field';
 import { otpSentMessages } from './login-screen';
@@ -166,14 +166,9 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
         type={AuthBloc}
         buildWhen={isButtonChange}
         builder={(state) => (
-          <div className="auth-form__action">
-            <RoundedButton
-              text="Continue"
-              textColor={AppColors.white}
-              backgroundColor={AppColors.buttonGreen}
-              onPressed={codeComplete.current && !(state instanceof LoadingStartState) ? onContinue : undefined}
-            />
-          </div>
+          <AuthContinueButton
+            onPressed={codeComplete.current && !(state instanceof LoadingStartState) ? onContinue : undefined}
+          />
         )}
       />
       <BlocBuilder
@@ -215,10 +210,9 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
 
 /** The second sign-in step: the six-digit code sent to `text`, with a timed resend. */
 export function OtpVerificationScreen({ text }: OtpVerificationScreenProps) {
-  const [authBloc] = useState(() => registry.get(AuthBloc));
   return (
-    <BlocProvider type={AuthBloc} create={() => authBloc}>
-      <OtpVerificationContent authBloc={authBloc} text={text} />
-    </BlocProvider>
+    <AuthScreenScope>
+      {(authBloc) => <OtpVerificationContent authBloc={authBloc} text={text} />}
+    </AuthScreenScope>
   );
 }

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { hideKeyboard } from '../../../../common/hide-keyboard';
 import { showErrorMessageSnackBar } from '../../../../common/widgets/messenger';
-import { RoundedButton } from '../../../../common/widgets/rounded-button';
 import {
   TextCapitalization,
   TextInputField,
   TextInputType,
 } from '../../../../common/widgets/text-input-field';
 import { RouteNames } from '../../../../routes/route-names';
-import { AppColors } from '../../../../styles/colors';
 import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener, BlocProvider } from '../../../../toolkit/bloc/bloc-react';
+import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
 import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
 import { registry } from '../../../../toolkit/registry';
 import { AnalyticsService } from '../../../../utils/analytics-service';
@@ -24,6 +22,7 @@ import {
   UsernameChangeState,
   type AuthState,
 } from '../bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
 import { AuthWidget } from '../widget/auth-widget';
 import './auth-screens.css';
 
@@ -77,16 +76,7 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
         builder={(state) => {
           // A name of white space only would be sent as an empty name.
           const enabled = enteredName.current.trim() !== '' && !(state instanceof LoadingStartState);
-          return (
-            <div className="auth-form__action">
-              <RoundedButton
-                text="Continue"
-                textColor={AppColors.white}
-                backgroundColor={AppColors.buttonGreen}
-                onPressed={enabled ? onContinue : undefined}
-              />
-            </div>
-          );
+          return <AuthContinueButton onPressed={enabled ? onContinue : undefined} />;
         }}
       />
     </div>
@@ -101,10 +91,5 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
 
 /** The last sign-in step of a new customer: the name the shop will know them by. */
 export function SetUsernameScreen() {
-  const [authBloc] = useState(() => registry.get(AuthBloc));
-  return (
-    <BlocProvider type={AuthBloc} create={() => authBloc}>
-      <SetUsernameContent authBloc={authBloc} />
-    </BlocProvider>
-  );
+  return <AuthScreenScope>{(authBloc) => <SetUsernameContent authBloc={authBloc} />}</AuthScreenScope>;
 }

@@ -16,7 +16,9 @@ export interface OtpCodeFieldProps {
 }
 
 function OtpCell({ char, isActive }: { char: string | null; isActive: boolean }) {
-  const classes = ['otp-code-field__cell', isActive && 'otp-code-field__cell--active'].filter(Boolean).join(' ');
+  const classes = ['otp-code-field__cell', isActive && 'otp-code-field__cell--active']
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes} data-active={isActive || undefined}>
       {/* Keyed by the character, so a newly typed one fades in. */}
