@@ -1,9 +1,5 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { NetworkScreen } from '../app/network-screen';
-import { LoginScreen } from '../features/auth/presentation/screen/login-screen';
-import { OtpVerificationScreen } from '../features/auth/presentation/screen/otp-verification-screen';
-import { SetUsernameScreen } from '../features/auth/presentation/screen/set-username-screen';
-import { Playground } from '../features/playground/playground-screen';
 import { SplashScreen } from '../features/splash/presentation/screen/splash-screen';
 import { ErrorBoundary } from '../common/widgets/error-boundary';
 import { PageRoute, type RouteSettings } from '../toolkit/navigator/route';
@@ -11,6 +7,24 @@ import { PlaceholderScreen } from './placeholder-screen';
 import { RouteNames } from './route-names';
 
 type ScreenBuilder = (args: unknown) => ReactNode;
+
+// Screens outside the first route come in their own chunks, loaded when first opened.
+const LoginScreen = lazy(() =>
+  import('../features/auth/presentation/screen/login-screen').then((m) => ({ default: m.LoginScreen })),
+);
+const OtpVerificationScreen = lazy(() =>
+  import('../features/auth/presentation/screen/otp-verification-screen').then((m) => ({
+    default: m.OtpVerificationScreen,
+  })),
+);
+const SetUsernameScreen = lazy(() =>
+  import('../features/auth/presentation/screen/set-username-screen').then((m) => ({
+    default: m.SetUsernameScreen,
+  })),
+);
+const Playground = lazy(() =>
+  import('../features/playground/playground-screen').then((m) => ({ default: m.Playground })),
+);
 
 function requireFunction(name: string, args: unknown): () => void {
   if (typeof args !== 'function') throw new TypeError(`The route "${name}" needs a function argument.`);
@@ -34,7 +48,10 @@ function flag(name: string, args: unknown): boolean {
 }
 
 /** A screen still to come; its argument is converted all the same, so a wrong one fails now. */
-function placeholder(name: string, convert: (name: string, args: unknown) => unknown = () => undefined): ScreenBuilder {
+function placeholder(
+  name: string,
+  convert: (name: string, args: unknown) => unknown = () => undefined,
+): ScreenBuilder {
   return (args) => {
     convert(name, args);
     return <PlaceholderScreen routeName={name} />;
@@ -76,7 +93,14 @@ const routeTable: ReadonlyArray<readonly [string, ScreenBuilder]> = [
 
 /** Wraps a screen in the app's one page-route kind; a screen that fails to render is contained. */
 function _appRoute(screen: ReactNode, settings: RouteSettings): PageRoute {
-  return new PageRoute({ builder: () => <ErrorBoundary>{screen}</ErrorBoundary>, settings });
+  return new PageRoute({
+    builder: () => (
+      <ErrorBoundary>
+        <Suspense fallback={null}>{screen}</Suspense>
+      </ErrorBoundary>
+    ),
+    settings,
+  });
 }
 
 /** The page route of a route name; a name outside the table opens the splash screen. */
