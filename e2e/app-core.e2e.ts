@@ -52,12 +52,14 @@ test('losing the connection shows the no-internet screen, and its return leaves 
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('.splash-screen')).toBeVisible();
+  await page.goto('/', { waitUntil: 'networkidle' });
   await context.setOffline(true);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByText('Could not connect to the internet, please check your network.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();
+  // Its picture was fetched while the connection was there.
+  const picture = page.locator('.network-screen img');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await context.setOffline(false);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(page.locator('[data-route="/home"]')).toBeVisible();

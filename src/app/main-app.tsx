@@ -22,6 +22,7 @@ import { AppBloc, ConnectivityStatusEvent, ConnectivityStatusState, type AppStat
 import { ConnectivityStatus } from './connectivity-status';
 import { DeepLinkData, DeepLinkListener } from './deep-link-listener';
 import { foregroundNotificationDetails, nextNotificationId } from './foreground-notification';
+import { warmOfflineAssets } from './offline-assets';
 import { PushNotificationListener } from './push-notification-listener';
 import { clampTextScale, platformTextScale } from './text-scale';
 import './main-app.css';
@@ -110,6 +111,7 @@ export function MainApp() {
 
   useEffect(() => {
     const messaging = registry.get(PushMessaging);
+    warmOfflineAssets();
     const status = new ConnectivityStatus();
     monitor.current = status;
 

@@ -5,7 +5,7 @@ import { defTS12B400, defTS12B400H, defTS15B500, defTS16B700, defTS18B700 } from
 describe('text-style presets', () => {
   it('defTS12B400 with only a colour keeps size, weight and no decoration; the decoration colour follows', () => {
     expect(defTS12B400({ color: AppColors.red })).toEqual({
-      fontFamily: 'Inter',
+      fontFamily: 'Inter, system-ui, sans-serif',
       fontSize: 'calc(12px * var(--text-scale, 1))',
       fontWeight: 400,
       color: AppColors.red,
@@ -28,7 +28,7 @@ describe('text-style presets', () => {
         color: AppColors.black,
         fontWeight: 400,
       });
-      expect(style.fontFamily).toBe('Inter');
+      expect(style.fontFamily).toBe('Inter, system-ui, sans-serif');
       expect(style.fontSize).toMatch(/^calc\(\d+px \* var\(--text-scale, 1\)\)$/);
     }
   });

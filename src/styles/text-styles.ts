@@ -14,7 +14,8 @@ export function scaledFontSize(px: number): string {
   return `calc(${px}px * var(--text-scale, 1))`;
 }
 
-const FONT_FAMILY = 'Inter';
+// Inter, with the system's sans-serif until (or unless) its faces have loaded.
+const FONT_FAMILY = 'Inter, system-ui, sans-serif';
 
 function base(fontSize: number, fontWeight: number, color: string): CSSProperties {
   return { fontFamily: FONT_FAMILY, fontSize: scaledFontSize(fontSize), fontWeight, color };
