@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '../../../../common/hide-keyboard';
 import { showErrorMessageSnackBar, showToast } from '../../../../common/widgets/messenger';
+import { Strings } from '../../../../constants/strings';
 import { TextInputField, TextInputType } from '../../../../common/widgets/text-input-field';
 import { RouteNames } from '../../../../routes/route-names';
 import { defTS12B400 } from '../../../../styles/text-styles';
@@ -54,7 +55,7 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
         showErrorMessageSnackBar(state.message);
       }
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || 'Something went wrong');
+      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
     }
   };
 

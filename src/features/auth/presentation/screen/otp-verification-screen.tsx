@@ -95,7 +95,7 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
     const user = state.data?.user;
     const tokenData = state.data?.tokenData;
     if (!user || !tokenData) {
-      showSnackBar('Something went wrong');
+      showSnackBar(Strings.something_went_wrong);
       return;
     }
     AppPreference.setUserData(JSON.stringify(user.toJson()));
@@ -121,7 +121,7 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
     } else if (state instanceof LoginState) {
       onLoggedIn(state);
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || 'Something went wrong');
+      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
     }
   };
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { hideKeyboard } from '../../../../common/hide-keyboard';
 import { showErrorMessageSnackBar } from '../../../../common/widgets/messenger';
+import { Strings } from '../../../../constants/strings';
 import {
   TextCapitalization,
   TextInputField,
@@ -43,7 +44,7 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
     } else if (state instanceof SetUsernameState) {
       void navigator.pushNamedAndRemoveUntil(RouteNames.selectDeliveryArea, () => false);
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || 'Something went wrong');
+      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
     }
   };
 
