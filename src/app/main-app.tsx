@@ -94,7 +94,8 @@ export function MainApp() {
   const [initialRoute] = useState(() => {
     const route = initialRouteFor(window.location.pathname);
     // The splash records the screen size for every later screen; a start that skips it does so here.
-    if (route !== RouteNames.splash) Scr.setScreenSize({ width: window.innerWidth, height: window.innerHeight });
+    if (route !== RouteNames.splash)
+      Scr.setScreenSize({ width: window.innerWidth, height: window.innerHeight });
     return route;
   });
   const monitor = useRef<ConnectivityStatus | null>(null);
@@ -123,7 +124,7 @@ export function MainApp() {
     const connectionSubscription: Subscription = status.connectionChange.subscribe((connected) =>
       appBloc.add(new ConnectivityStatusEvent(connected)),
     );
-    void _getDeviceToken(messaging);
+    void _getDeviceToken(messaging).catch(() => {});
     void _setupRemoteConfig().catch(() => {});
     void messaging.getInitialMessage().then(_handleBackgroundNotificationOnTap, () => {});
     messaging.onMessageOpenedApp(_handleBackgroundNotificationOnTap);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { clampTextScale, platformTextScale } from './text-scale';
 
 describe('clampTextScale', () => {
@@ -27,5 +28,14 @@ describe('platformTextScale', () => {
   ])('reads the root font size %j as the factor %s', (fontSize, expected) => {
     document.documentElement.style.fontSize = fontSize;
     expect(platformTextScale()).toBe(expected);
+  });
+});
+
+describe('the root style', () => {
+  it('leaves the root font size to the browser, so the customer’s text size can be read', () => {
+    const css = readFileSync('src/styles/global.css', 'utf8');
+    const rootRules = [...css.matchAll(/(?:^|\n)\s*(?::root|html)[^{]*\{([^}]*)\}/g)].map((m) => m[1]);
+    expect(rootRules.length).toBeGreaterThan(0);
+    for (const rule of rootRules) expect(rule).not.toMatch(/(^|[;\s])font-size\s*:/);
   });
 });

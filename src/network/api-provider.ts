@@ -17,7 +17,8 @@ export interface ApiProviderOptions {
 
 /**
  * The HTTP client's one time-out covers connecting, sending and receiving alike, and a
- * time-out counts as a receive time-out.
+ * time-out counts as a receive time-out. Time-outs are reported with their own code, so
+ * they cannot be mistaken for a request the browser aborted.
  */
 export function baseOption(url: string, timeoutMs: number = requestTimeoutMs): CreateAxiosDefaults {
   return {
@@ -26,6 +27,7 @@ export function baseOption(url: string, timeoutMs: number = requestTimeoutMs): C
     headers: { 'Content-Type': 'application/json' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
+    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
   };
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../toolkit/navigator/navigator';
 import { PageRoute } from '../../toolkit/navigator/route';
 import { Scr } from '../../utils/scr';
-import { Playground } from './playground-screen';
+import { AContainerAnimationExample, Playground } from './playground-screen';
 
 beforeEach(() => {
   Scr.setScreenSize({ width: 400, height: 800 });
@@ -80,5 +80,15 @@ describe('Playground', () => {
     expect(look()).toEqual({ slide: 'dismissed', ...stretched });
     sizeEnds();
     expect(look().slide).toBe('dismissed');
+  });
+
+  it('prints "---didUpdateWidget" when built again with a new configuration, not on its own redraws', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { rerender, container } = render(<AContainerAnimationExample />);
+    fireEvent.click(container.querySelector('.a-container-animation__box')!);
+    expect(debug).not.toHaveBeenCalledWith('---didUpdateWidget');
+    rerender(<AContainerAnimationExample />);
+    expect(debug.mock.calls.filter(([line]) => line === '---didUpdateWidget')).toHaveLength(1);
+    debug.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState, type TransitionEvent } from 'react';
+import { useEffect, useRef, useState, type TransitionEvent } from 'react';
+import { debugPrint } from '../../app/debug-print';
 import { ArrowUpIcon, CloseIcon } from '../../common/icons';
 import { AppBarNew } from '../../common/widgets/app-bar';
 import { AppColors } from '../../styles/colors';
@@ -17,7 +18,16 @@ const blue = '#2196F3';
  * sinks; tapped once sunk, it rises and stretches again. The slide and the size change are
  * CSS transitions whose ends drive the next step.
  */
-export function AContainerAnimationExample() {
+export function AContainerAnimationExample(props: Record<string, never>) {
+  // A new props object means the parent built this element again with a new configuration;
+  // a redraw of its own state keeps the same one.
+  const configuration = useRef(props);
+  useEffect(() => {
+    if (configuration.current === props) return;
+    configuration.current = props;
+    debugPrint('---didUpdateWidget');
+  });
+
   const [isExpanded, setIsExpanded] = useState(false);
   const [isAtBottom, setIsAtBottom] = useState(false);
   const [expandedWidth, setExpandedWidth] = useState(0);

@@ -6,6 +6,7 @@ import {
 } from '../exceptions/app-http-client-exception';
 import { AppNetworkExceptionReason } from '../exceptions/app-network-exception-reason';
 import {
+  aborted,
   canceled,
   connectionError,
   reply,
@@ -14,6 +15,7 @@ import {
   timeout,
   transportError,
 } from '../testing/stub-adapter';
+import { baseOption } from '../api-provider';
 import { AppHttpClient } from './app-http-client';
 
 function clientWith(...answers: StubAnswer[]) {
@@ -58,6 +60,7 @@ describe('AppHttpClient error mapping', () => {
       AppNetworkExceptionReason.timedOut,
     ],
     ['a cancelled request', canceled, AppNetworkException, AppNetworkExceptionReason.canceled],
+    ['a request the browser aborted', aborted, AppNetworkException, AppNetworkExceptionReason.canceled],
     ['a browser network error', connectionError, AppNetworkException, AppNetworkExceptionReason.noInternet],
     [
       'a refused connection',
@@ -134,5 +137,23 @@ describe('AppHttpClient requests', () => {
     expect(JSON.parse(sent.data as string)).toEqual({ a: 1 });
     expect(sent.params).toEqual({ CellPhone: '01711111111' });
     expect(sent.headers.get('Authorization')).toBe('Bearer app');
+  });
+
+  it('sends a form body as multipart, not as JSON, keeping the extra headers', async () => {
+    // With the app's own options, whose JSON content type would otherwise turn the form into JSON.
+    const stub = new StubAdapter();
+    const client = new AppHttpClient(
+      axios.create({ ...baseOption('http://shop.test'), adapter: stub.adapter }),
+    );
+    const form = new FormData();
+    form.append('Photo', new Blob(['img'], { type: 'image/png' }), 'photo.png');
+    await client.post('/api/mobile/front/upload', {
+      data: form,
+      options: { headers: { Authorization: 'Bearer t' } },
+    });
+    const [sent] = stub.requests;
+    expect(sent.data).toBe(form);
+    expect(String(sent.headers.getContentType())).toMatch(/^multipart\/form-data/);
+    expect(sent.headers.get('Authorization')).toBe('Bearer t');
   });
 });

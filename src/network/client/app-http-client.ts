@@ -29,11 +29,21 @@ const noConnectionCodes = new Set([
   'ENETDOWN',
 ]);
 
-const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+// With the client's clarified time-outs, ETIMEDOUT is a time-out and ECONNABORTED is a request
+// that the browser itself aborted (a cancellation, not a time-out).
+const timeoutCode = 'ETIMEDOUT';
+const abortedCodes = new Set(['ERR_CANCELED', 'ECONNABORTED']);
 
 /** Whether `error` is the HTTP client's time-out (the browser cannot tell connect from receive). */
 export function isTimeoutError(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && timeoutCodes.has(error.code ?? '');
+  return isAxiosError(error) && !error.response && error.code === timeoutCode;
+}
+
+/** A form body goes as multipart: the JSON default header would make the client encode it as JSON. */
+function headersFor(data: unknown, headers: Record<string, string> | undefined) {
+  if (typeof FormData === 'undefined' || !(data instanceof FormData)) return headers;
+  // The browser replaces this with the multipart type and its boundary.
+  return { ...headers, 'Content-Type': 'multipart/form-data' };
 }
 
 /** The one way data sources send requests to the shop service. */
@@ -61,7 +71,10 @@ export class AppHttpClient {
     }: { data?: unknown; options?: RequestOptions; queryParameters?: QueryParameters } = {},
   ): Promise<HttpReply> {
     return this._mapException(() =>
-      this.http.post<unknown>(path, data, { params: queryParameters, headers: options?.headers }),
+      this.http.post<unknown>(path, data, {
+        params: queryParameters,
+        headers: headersFor(data, options?.headers),
+      }),
     );
   }
 
@@ -78,8 +91,8 @@ function mapTransportError(error: unknown): AppHttpClientException {
   if (isAxiosError(error)) {
     if (error.response) return new AppNetworkResponseException(error);
     const code = error.code ?? '';
-    if (code === 'ERR_CANCELED') return new AppNetworkException(AppNetworkExceptionReason.canceled, error);
-    if (timeoutCodes.has(code)) return new AppNetworkException(AppNetworkExceptionReason.timedOut, error);
+    if (abortedCodes.has(code)) return new AppNetworkException(AppNetworkExceptionReason.canceled, error);
+    if (code === timeoutCode) return new AppNetworkException(AppNetworkExceptionReason.timedOut, error);
     if (noConnectionCodes.has(code) || /socket hang up/i.test(error.message)) {
       return new AppNetworkException(AppNetworkExceptionReason.noInternet, error);
     }

@@ -3,6 +3,7 @@ import { installTestPlatform } from '../../utils/testing/test-platform';
 import { ApiProvider } from '../api-provider';
 import { Failure } from '../failure';
 import {
+  aborted,
   canceled,
   connectionError,
   reply,
@@ -86,6 +87,7 @@ describe('RetryInterceptor', () => {
   it.each<[string, StubAnswer, Failure]>([
     ['a connection error', connectionError, Failure.noInternet],
     ['a cancellation', canceled, Failure.network],
+    ['a request the browser aborted', aborted, Failure.network],
     ['an error reply', reply({}, 500), Failure.server],
     ['a POST time-out', timeout, Failure.network],
   ])('passes %s on without a re-issue and re-arms the counter', async (label, answer, expected) => {

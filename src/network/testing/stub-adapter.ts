@@ -61,7 +61,9 @@ export function transportError(code: string, message = code): StubAnswer {
   };
 }
 
-export const timeout: StubAnswer = transportError(AxiosError.ECONNABORTED, 'timeout of 29000ms exceeded');
+export const timeout: StubAnswer = transportError(AxiosError.ETIMEDOUT, 'timeout of 29000ms exceeded');
+/** The browser aborted the request (a navigation, for one): no reply and no time-out. */
+export const aborted: StubAnswer = transportError(AxiosError.ECONNABORTED, 'Request aborted');
 export const connectionError: StubAnswer = transportError(AxiosError.ERR_NETWORK, 'Network Error');
 export const canceled: StubAnswer = (config) => {
   throw new CanceledError(undefined, undefined, config);

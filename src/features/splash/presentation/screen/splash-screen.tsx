@@ -130,9 +130,12 @@ class _SplashScreenState {
           positiveText="Update Now"
           negativeText="Close App"
           onPositive={() =>
-            void platform.app.openStorePage({ androidAppId, iosAppId: AppSettings.iosAppStoreId })
+            // The dialog is already closed; a store page that cannot open leaves the splash as it is.
+            void platform.app
+              .openStorePage({ androidAppId, iosAppId: AppSettings.iosAppStoreId })
+              .catch(() => {})
           }
-          onNegative={() => void platform.app.closeApp()}
+          onNegative={() => void platform.app.closeApp().catch(() => {})}
         />
       ),
     });
