@@ -59,7 +59,7 @@ export class BrowserConnectivity extends Connectivity {
 
   onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): Unsubscribe {
     const report = () => {
-      void this.checkConnectivity().then(listener);
+      this.checkConnectivity().then(listener, () => listener(['none']));
     };
     const connection = this.connection();
     this.win.addEventListener('online', report);
