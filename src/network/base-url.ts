@@ -1,3 +1,4 @@
+import { shopUrlFor } from '../platform/environment-file';
 import { platform } from '../platform/platform';
 
 let cachedEnvType: string | null = null;
@@ -10,11 +11,7 @@ export function envType(): string {
 
 /** The shop service's base URL chosen by `DEFAULT_ENV`, or null when there is none. */
 export function baseUrl(): string | null {
-  const env = envType();
-  const key = env === 'DEV' ? 'DEV_URL' : env === 'PROD' ? 'PROD_URL' : null;
-  if (key === null) return null;
-  // An empty value ("PROD_URL=") is no address either.
-  return platform.environment.get(key) || null;
+  return shopUrlFor(envType(), platform.environment) ?? null;
 }
 
 /** Forgets the cached `envType` (tests only). */

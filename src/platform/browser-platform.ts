@@ -3,24 +3,19 @@ import { BrowserAppControl } from './app-control';
 import { BrowserAppLinks } from './app-links';
 import { BrowserPreferenceStore } from './browser-preference-store';
 import { BrowserConnectivity } from './connectivity';
-import { BuildEnvironmentFile, type EnvironmentFile } from './environment-file';
+import { BuildEnvironmentFile, shopUrlFor, type EnvironmentFile } from './environment-file';
 import { BrowserFirebaseCore } from './firebase-core';
 import { BrowserHaptics } from './haptics';
-import { BrowserHostChannel } from './host-channel';
+import { BrowserHostChannel, HOST_CHANNEL_NAME } from './host-channel';
 import { BrowserLocalNotifications } from './local-notifications';
 import type { PlatformServices } from './platform';
 import { BrowserPushMessaging } from './push-messaging';
 import { BrowserRemoteConfig } from './remote-config';
 import { BrowserUrlLauncher } from './url-launcher';
 
-export const HOST_CHANNEL_NAME = 'com.tarvohalmoonline/shared_channel';
-
 /** The shop service's base URL by `DEFAULT_ENV` ("DEV" or "PROD", exactly); undefined otherwise. */
 export function shopBaseUrl(environment: EnvironmentFile): string | undefined {
-  const env = environment.get('DEFAULT_ENV');
-  if (env === 'DEV') return environment.get('DEV_URL') || undefined;
-  if (env === 'PROD') return environment.get('PROD_URL') || undefined;
-  return undefined;
+  return shopUrlFor(environment.get('DEFAULT_ENV') ?? 'null', environment);
 }
 
 export function remoteConfigUrl(baseUrl: string): string {

@@ -1,4 +1,13 @@
 /** The key-value environment of the build (`DEFAULT_ENV`, `DEV_URL`, `PROD_URL`). */
+/**
+ * The shop service's address for an environment type: `DEV_URL` for "DEV", `PROD_URL` for
+ * "PROD" (compared exactly); none otherwise, or when that key is missing or empty.
+ */
+export function shopUrlFor(envType: string, environment: EnvironmentFile): string | undefined {
+  const key = envType === 'DEV' ? 'DEV_URL' : envType === 'PROD' ? 'PROD_URL' : undefined;
+  return (key && environment.get(key)) || undefined;
+}
+
 export abstract class EnvironmentFile {
   abstract load(): Promise<void>;
   /** The value of `key`, or undefined when the environment has none. Throws before `load`. */

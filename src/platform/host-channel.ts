@@ -18,6 +18,9 @@ export class MissingPluginException extends Error {
   }
 }
 
+/** The message channel to the app's Android host. */
+export const HOST_CHANNEL_NAME = 'com.tarvohalmoonline/shared_channel';
+
 /** A message channel to the app's host. */
 export abstract class HostChannel {
   abstract readonly name: string;

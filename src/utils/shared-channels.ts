@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { MissingPluginException, PlatformException } from '../platform/host-channel';
+import { HOST_CHANNEL_NAME, MissingPluginException, PlatformException } from '../platform/host-channel';
 
 function isExpectedHostFailure(error: unknown): boolean {
   return error instanceof PlatformException || error instanceof MissingPluginException;
@@ -7,7 +7,7 @@ function isExpectedHostFailure(error: unknown): boolean {
 
 /** Calls to the app's own host over its message channel. */
 export class SharedChannels {
-  static readonly channelName = 'com.tarvohalmoonline/shared_channel';
+  static readonly channelName = HOST_CHANNEL_NAME;
 
   /** The installed app's version name; "" when the host fails or lacks the call. */
   static async getAppVersion(): Promise<string> {

@@ -19,20 +19,20 @@ function shadow(elevation: number): string | undefined {
   return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2), 0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.14)`;
 }
 
-/** The primary action button: raised, rounded, the full available width. */
-export function RoundedButton({
+function RoundedButtonBase({
+  variant,
   onPressed,
   text,
   textColor,
   backgroundColor,
   elevation = 0,
   height = 45,
-}: RoundedButtonProps) {
-  const style: CSSProperties = { height, backgroundColor, boxShadow: shadow(elevation) };
+}: RoundedButtonProps & { variant: 'raised' | 'secondary' }) {
+  const style: CSSProperties = { height, backgroundColor, boxShadow: shadow(elevation), color: textColor };
   return (
     <button
       type="button"
-      className="rounded-button rounded-button--raised ink"
+      className={`rounded-button rounded-button--${variant} ink`}
       style={style}
       disabled={onPressed === undefined}
       onClick={onTap(onPressed)}
@@ -44,30 +44,15 @@ export function RoundedButton({
   );
 }
 
+/** The primary action button: raised, rounded, the full available width. */
+export function RoundedButton(props: RoundedButtonProps) {
+  return <RoundedButtonBase variant="raised" {...props} />;
+}
+
 /**
  * The flat, tinted variant. Without `onPressed` it keeps its look but ignores taps and
  * shows no pressed highlight.
  */
-export function SecondaryRoundedButton({
-  onPressed,
-  text,
-  textColor,
-  backgroundColor,
-  elevation = 0,
-  height = 45,
-}: RoundedButtonProps) {
-  const style: CSSProperties = { height, backgroundColor, boxShadow: shadow(elevation), color: textColor };
-  return (
-    <button
-      type="button"
-      className="rounded-button rounded-button--secondary ink"
-      style={style}
-      disabled={onPressed === undefined}
-      onClick={onTap(onPressed)}
-    >
-      <span className="rounded-button__label" style={defTS14B700({ color: textColor })}>
-        {text}
-      </span>
-    </button>
-  );
+export function SecondaryRoundedButton(props: RoundedButtonProps) {
+  return <RoundedButtonBase variant="secondary" {...props} />;
 }
