@@ -1,5 +1,5 @@
-import { Bloc } from '../toolkit/bloc/bloc';
-import { Equatable } from '../toolkit/equality';
+import { Bloc } from '@/toolkit/bloc/bloc';
+import { Equatable } from '@/toolkit/equality';
 
 export abstract class AppEvent {}
 

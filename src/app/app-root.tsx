@@ -1,9 +1,9 @@
 import { DeepLinkBloc } from './deep-link-bloc';
 import { AppBloc } from './app-bloc';
 import { MainApp } from './main-app';
-import { MultiBlocProvider } from '../toolkit/bloc/bloc-react';
-import type { BlocProviderEntry } from '../toolkit/bloc/bloc-react';
-import { registry } from '../toolkit/registry';
+import { MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
+import type { BlocProviderEntry } from '@/toolkit/bloc/bloc-react';
+import { registry } from '@/toolkit/registry';
 
 /**
  * The app-wide state holders, each made from the registry at its first lookup and then shared

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeConnectivity, type ConnectivityResult } from '../platform/connectivity';
+import { FakeConnectivity, type ConnectivityResult } from '@/platform/connectivity';
 import { ConnectivityStatus } from './connectivity-status';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
-import type { Connectivity, ConnectivityResult } from '../platform/connectivity';
-import type { Unsubscribe } from '../platform/listeners';
-import { platform } from '../platform/platform';
+import type { Connectivity, ConnectivityResult } from '@/platform/connectivity';
+import type { Unsubscribe } from '@/platform/listeners';
+import { platform } from '@/platform/platform';
 
 /** Connection kinds that count as connected without asking the reachability probe. */
 const CONNECTED_KINDS: readonly ConnectivityResult[] = ['mobile', 'wifi', 'ethernet', 'vpn'];

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../toolkit/bloc/bloc';
-import { Equatable } from '../toolkit/equality';
+import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+import { Equatable } from '@/toolkit/equality';
 
 export class DeepLinkState extends Equatable {
   constructor(readonly value?: unknown) {

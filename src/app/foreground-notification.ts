@@ -1,4 +1,4 @@
-import type { AndroidNotificationDetails } from '../platform/local-notifications';
+import type { AndroidNotificationDetails } from '@/platform/local-notifications';
 import { highImportanceChannel } from './start-up';
 
 /** How a push message that arrives in the foreground is shown on Android. */

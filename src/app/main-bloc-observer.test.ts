@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, type BlocObserver } from '../toolkit/bloc/bloc';
+import { Bloc, type BlocObserver } from '@/toolkit/bloc/bloc';
 import { MainBlocObserver } from './main-bloc-observer';
 
 const CODE = '482913';

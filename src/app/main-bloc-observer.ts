@@ -1,4 +1,4 @@
-import { typeName, type AnyBloc, type BlocObserver, type Transition } from '../toolkit/bloc/bloc';
+import { typeName, type AnyBloc, type BlocObserver, type Transition } from '@/toolkit/bloc/bloc';
 import { debugPrint } from './debug-print';
 
 /** An error as its name and message; any other thrown value by its type alone. */

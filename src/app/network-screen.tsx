@@ -1,8 +1,8 @@
-import { SvgAsset } from '../common/widgets/svg-asset';
-import { onTap } from '../common/widgets/tap';
-import { AppColors } from '../styles/colors';
-import { defTS12B400, defTS14B500, defTS16B700 } from '../styles/text-styles';
-import '../common/widgets/ink.css';
+import { SvgAsset } from '@/common/widgets/svg-asset';
+import { onTap } from '@/common/widgets/tap';
+import { AppColors } from '@/styles/colors';
+import { defTS12B400, defTS14B500, defTS16B700 } from '@/styles/text-styles';
+import '@/common/widgets/ink.css';
 import './network-screen.css';
 
 export interface NetworkScreenProps {

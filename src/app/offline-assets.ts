@@ -1,4 +1,4 @@
-import { assetUrl } from '../common/asset-url';
+import { assetUrl } from '@/common/asset-url';
 
 // Kept alive so the pictures stay in the page's image cache for the life of the app.
 const warmed: HTMLImageElement[] = [];

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { installPlatform } from '../platform/platform';
-import { PushMessaging } from '../platform/push-messaging';
-import { Bloc, type BlocObserver } from '../toolkit/bloc/bloc';
-import { registry } from '../toolkit/registry';
-import { AppPreference } from '../utils/app-preference';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
+import { installPlatform } from '@/platform/platform';
+import { PushMessaging } from '@/platform/push-messaging';
+import { Bloc, type BlocObserver } from '@/toolkit/bloc/bloc';
+import { registry } from '@/toolkit/registry';
+import { AppPreference } from '@/utils/app-preference';
 import { MainBlocObserver } from './main-bloc-observer';
 import { PushNotificationListener, type PushPayload } from './push-notification-listener';
 import {
@@ -14,7 +14,7 @@ import {
   setupAll,
   startUp,
 } from './start-up';
-import { initRegistry } from '../di/init-registry';
+import { initRegistry } from '@/di/init-registry';
 
 /** Collects what reaches the notification stream while `run` goes on. */
 async function notificationsDuring(run: () => Promise<void>): Promise<PushPayload[]> {

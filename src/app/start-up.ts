@@ -1,11 +1,11 @@
-import { initRegistry } from '../di/init-registry';
-import { platform } from '../platform/platform';
-import type { AndroidNotificationChannel, NotificationResponse } from '../platform/local-notifications';
-import type { RemoteMessage } from '../platform/push-messaging';
-import { PushMessaging } from '../platform/push-messaging';
-import { Bloc } from '../toolkit/bloc/bloc';
-import { registry } from '../toolkit/registry';
-import { AppPreference } from '../utils/app-preference';
+import { initRegistry } from '@/di/init-registry';
+import { platform } from '@/platform/platform';
+import type { AndroidNotificationChannel, NotificationResponse } from '@/platform/local-notifications';
+import type { RemoteMessage } from '@/platform/push-messaging';
+import { PushMessaging } from '@/platform/push-messaging';
+import { Bloc } from '@/toolkit/bloc/bloc';
+import { registry } from '@/toolkit/registry';
+import { AppPreference } from '@/utils/app-preference';
 import { MainBlocObserver } from './main-bloc-observer';
 import { PushNotificationListener } from './push-notification-listener';
 

@@ -1,12 +1,12 @@
-import { AppBloc } from '../app/app-bloc';
-import { DeepLinkBloc } from '../app/deep-link-bloc';
-import { AuthRepository } from '../features/auth/domain/repository/auth-repository';
-import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
-import { ApiProvider } from '../network/api-provider';
-import { createFakePlatform } from '../platform/fake-platform';
-import { installPlatform } from '../platform/platform';
-import { registry } from '../toolkit/registry';
-import { installTestPlatform } from '../utils/testing/test-platform';
+import { AppBloc } from '@/app/app-bloc';
+import { DeepLinkBloc } from '@/app/deep-link-bloc';
+import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { ApiProvider } from '@/network/api-provider';
+import { createFakePlatform } from '@/platform/fake-platform';
+import { installPlatform } from '@/platform/platform';
+import { registry } from '@/toolkit/registry';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { initRegistry } from './init-registry';
 
 afterEach(() => registry.reset());

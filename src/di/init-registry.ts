@@ -1,20 +1,20 @@
-import { AppBloc } from '../app/app-bloc';
-import { DeepLinkBloc } from '../app/deep-link-bloc';
-import { ApiProvider } from '../network/api-provider';
-import { platform } from '../platform/platform';
-import { PushMessaging } from '../platform/push-messaging';
-import { RemoteConfig } from '../platform/remote-config';
-import { AuthDataSource } from '../features/auth/data/datasource/auth-data-source';
-import { AuthDataSourceImpl } from '../features/auth/data/datasource/auth-data-source-impl';
-import { AuthRepositoryImpl } from '../features/auth/data/repository/auth-repository-impl';
-import { AuthRepository } from '../features/auth/domain/repository/auth-repository';
-import { LoginUseCase } from '../features/auth/domain/usecase/login-use-case';
-import { SendOtpUseCase } from '../features/auth/domain/usecase/send-otp-use-case';
-import { SetUsernameUseCase } from '../features/auth/domain/usecase/set-username-use-case';
-import { AuthBloc } from '../features/auth/presentation/bloc/auth-bloc';
-import { MyRouteObserver } from '../routes/my-route-observer';
-import { registry } from '../toolkit/registry';
-import { AnalyticsService } from '../utils/analytics-service';
+import { AppBloc } from '@/app/app-bloc';
+import { DeepLinkBloc } from '@/app/deep-link-bloc';
+import { ApiProvider } from '@/network/api-provider';
+import { platform } from '@/platform/platform';
+import { PushMessaging } from '@/platform/push-messaging';
+import { RemoteConfig } from '@/platform/remote-config';
+import { AuthDataSource } from '@/features/auth/data/datasource/auth-data-source';
+import { AuthDataSourceImpl } from '@/features/auth/data/datasource/auth-data-source-impl';
+import { AuthRepositoryImpl } from '@/features/auth/data/repository/auth-repository-impl';
+import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
+import { LoginUseCase } from '@/features/auth/domain/usecase/login-use-case';
+import { SendOtpUseCase } from '@/features/auth/domain/usecase/send-otp-use-case';
+import { SetUsernameUseCase } from '@/features/auth/domain/usecase/set-username-use-case';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { MyRouteObserver } from '@/routes/my-route-observer';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
 
 /**
  * Fills the registry. Registering builds nothing: every object is made at its first

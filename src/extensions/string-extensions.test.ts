@@ -1,4 +1,4 @@
-import { FormatException } from '../common/format-exception';
+import { FormatException } from '@/common/format-exception';
 import { StringExtensions } from './string-extensions';
 
 describe('StringExtensions.toDouble', () => {

@@ -1,4 +1,4 @@
-import { FormatException } from '../common/format-exception';
+import { FormatException } from '@/common/format-exception';
 
 // Leading and trailing white space a number text may carry (JS white space plus NEL).
 const SURROUNDING_SPACE = /^[\s\u0085]+|[\s\u0085]+$/g;

@@ -2,10 +2,10 @@
 import { createServer } from 'node:net';
 import { ShopControl } from '../../shop-stub/control-client.mjs';
 import { type ShopStub, startShopStub } from '../../shop-stub/server.mjs';
-import { LoginResponse } from '../features/auth/data/datamodel/login-response';
-import { AppPreference } from '../utils/app-preference';
-import { asJsonObject, asText } from '../utils/json-readers';
-import { installTestPlatform } from '../utils/testing/test-platform';
+import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { AppPreference } from '@/utils/app-preference';
+import { asJsonObject, asText } from '@/utils/json-readers';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { ApiProvider } from './api-provider';
 import { ApiResponse } from './api-response';
 import { Failure, serverErrorMessage } from './failure';

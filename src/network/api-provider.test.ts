@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { installTestPlatform } from '../utils/testing/test-platform';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { ApiProvider, baseOption } from './api-provider';
 import { baseUrl, envType } from './base-url';
 import {

@@ -1,4 +1,4 @@
-import { asInt, JsonReadError } from '../utils/json-readers';
+import { asInt, JsonReadError } from '@/utils/json-readers';
 import { ApiResponse } from './api-response';
 
 describe('ApiResponse.fromJson', () => {

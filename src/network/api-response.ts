@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '../utils/json-readers';
+import { type JsonObject, readInt, readText } from '@/utils/json-readers';
 
 /** The envelope of every reply of the shop service. */
 export class ApiResponse<T> {

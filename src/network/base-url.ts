@@ -1,5 +1,5 @@
-import { shopUrlFor } from '../platform/environment-file';
-import { platform } from '../platform/platform';
+import { shopUrlFor } from '@/platform/environment-file';
+import { platform } from '@/platform/platform';
 
 let cachedEnvType: string | null = null;
 

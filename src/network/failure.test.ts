@@ -1,4 +1,4 @@
-import { valueEquals } from '../toolkit/equality';
+import { valueEquals } from '@/toolkit/equality';
 import { Failure, serverErrorMessage } from './failure';
 
 describe('Failure', () => {

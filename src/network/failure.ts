@@ -1,4 +1,4 @@
-import { Equatable } from '../toolkit/equality';
+import { Equatable } from '@/toolkit/equality';
 
 export const serverErrorMessage = 'Server error - the server failed to fulfil an apparently valid request.';
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initRegistry } from '../di/init-registry';
-import { registry } from '../toolkit/registry';
-import { installTestPlatform } from '../utils/testing/test-platform';
-import { Navigator } from '../toolkit/navigator/navigator';
-import { PageRoute, type Route, type RouteSettings } from '../toolkit/navigator/route';
+import { initRegistry } from '@/di/init-registry';
+import { registry } from '@/toolkit/registry';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { PageRoute, type Route, type RouteSettings } from '@/toolkit/navigator/route';
 import { generateRoute } from './app-routes';
 import { RouteNames } from './route-names';
 

@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { NetworkScreen } from '../app/network-screen';
-import { SplashScreen } from '../features/splash/presentation/screen/splash-screen';
-import { ErrorBoundary } from '../common/widgets/error-boundary';
-import { PageRoute, type RouteSettings } from '../toolkit/navigator/route';
+import { NetworkScreen } from '@/app/network-screen';
+import { SplashScreen } from '@/features/splash/presentation/screen/splash-screen';
+import { ErrorBoundary } from '@/common/widgets/error-boundary';
+import { PageRoute, type RouteSettings } from '@/toolkit/navigator/route';
 import { PlaceholderScreen } from './placeholder-screen';
 import { RouteNames } from './route-names';
 
@@ -10,20 +10,20 @@ type ScreenBuilder = (args: unknown) => ReactNode;
 
 // Screens outside the first route come in their own chunks, loaded when first opened.
 const LoginScreen = lazy(() =>
-  import('../features/auth/presentation/screen/login-screen').then((m) => ({ default: m.LoginScreen })),
+  import('@/features/auth/presentation/screen/login-screen').then((m) => ({ default: m.LoginScreen })),
 );
 const OtpVerificationScreen = lazy(() =>
-  import('../features/auth/presentation/screen/otp-verification-screen').then((m) => ({
+  import('@/features/auth/presentation/screen/otp-verification-screen').then((m) => ({
     default: m.OtpVerificationScreen,
   })),
 );
 const SetUsernameScreen = lazy(() =>
-  import('../features/auth/presentation/screen/set-username-screen').then((m) => ({
+  import('@/features/auth/presentation/screen/set-username-screen').then((m) => ({
     default: m.SetUsernameScreen,
   })),
 );
 const Playground = lazy(() =>
-  import('../features/playground/playground-screen').then((m) => ({ default: m.Playground })),
+  import('@/features/playground/playground-screen').then((m) => ({ default: m.Playground })),
 );
 
 function requireFunction(name: string, args: unknown): () => void {

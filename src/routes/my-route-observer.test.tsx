@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../platform/fake-platform';
-import { showDialog, showModalBottomSheet } from '../toolkit/navigator/dialogs';
-import { GlobalKey } from '../toolkit/navigator/global-key';
-import { Navigator } from '../toolkit/navigator/navigator';
-import type { NavigatorState } from '../toolkit/navigator/navigator-state';
-import { PageRoute, type RouteSettings } from '../toolkit/navigator/route';
-import { registry } from '../toolkit/registry';
-import { AnalyticsService } from '../utils/analytics-service';
-import { installTestPlatform } from '../utils/testing/test-platform';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { showDialog, showModalBottomSheet } from '@/toolkit/navigator/dialogs';
+import { GlobalKey } from '@/toolkit/navigator/global-key';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
+import { PageRoute, type RouteSettings } from '@/toolkit/navigator/route';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { getCurrentRouteName, setCurrentRouteName } from './current-route-name';
 import { MyRouteObserver, screenEventName } from './my-route-observer';
 

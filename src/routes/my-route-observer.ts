@@ -1,7 +1,7 @@
-import type { NavigatorObserver } from '../toolkit/navigator/navigator-observer';
-import type { Route } from '../toolkit/navigator/route';
-import { registry } from '../toolkit/registry';
-import { AnalyticsService } from '../utils/analytics-service';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigator-observer';
+import type { Route } from '@/toolkit/navigator/route';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
 import { setCurrentRouteName } from './current-route-name';
 
 /** "/" → "splash"; otherwise the first "/" dropped and every "-" made "_". */

@@ -1,4 +1,4 @@
-import { AppBarNew } from '../common/widgets/app-bar';
+import { AppBarNew } from '@/common/widgets/app-bar';
 
 /** Stands in for a screen that is not part of the app yet; shows the route's name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }) {

@@ -1,6 +1,6 @@
-import { ApiResponse } from '../network/api-response';
-import { Failure } from '../network/failure';
-import { JsonReadError } from '../utils/json-readers';
+import { ApiResponse } from '@/network/api-response';
+import { Failure } from '@/network/failure';
+import { JsonReadError } from '@/utils/json-readers';
 import { guardRepositoryCall, NoParam, noParam } from './use-case';
 
 describe('NoParam', () => {

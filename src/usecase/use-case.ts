@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../network/api-response';
-import { Failure } from '../network/failure';
-import { type Either, left, right } from '../toolkit/either';
-import { Equatable } from '../toolkit/equality';
+import type { ApiResponse } from '@/network/api-response';
+import { Failure } from '@/network/failure';
+import { type Either, left, right } from '@/toolkit/either';
+import { Equatable } from '@/toolkit/equality';
 
 /** One user operation: a `Failure` on the left or the service's envelope on the right. */
 export abstract class UseCase<Type, Params> {

@@ -1,5 +1,5 @@
-import type { FakePlatform } from '../platform/fake-platform';
-import type { Route } from '../toolkit/navigator/route';
+import type { FakePlatform } from '@/platform/fake-platform';
+import type { Route } from '@/toolkit/navigator/route';
 import { AnalyticsService } from './analytics-service';
 import { installTestPlatform } from './testing/test-platform';
 

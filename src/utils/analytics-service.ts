@@ -1,7 +1,7 @@
-import type { AnalyticsParams, AnalyticsSink } from '../platform/analytics-sink';
-import { platform } from '../platform/platform';
-import type { NavigatorObserver } from '../toolkit/navigator/navigator-observer';
-import type { Route } from '../toolkit/navigator/route';
+import type { AnalyticsParams, AnalyticsSink } from '@/platform/analytics-sink';
+import { platform } from '@/platform/platform';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigator-observer';
+import type { Route } from '@/toolkit/navigator/route';
 import { AppPreference } from './app-preference';
 
 /** Starts a call to the sink without waiting; its failures stay unseen by the caller. */

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform';
+import { platform } from '@/platform/platform';
 
 export class AppHaptics {
   static async lightImpact(): Promise<void> {

@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fake-platform';
-import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake-platform';
+import { installPlatform } from '@/platform/platform';
 import { AppPreference } from './app-preference';
 import { installTestPlatform } from './testing/test-platform';
 

@@ -1,6 +1,6 @@
-import { PreferenceKeys } from '../constants/preference-keys';
-import { platform } from '../platform/platform';
-import type { PreferenceStore } from '../platform/preference-store';
+import { PreferenceKeys } from '@/constants/preference-keys';
+import { platform } from '@/platform/platform';
+import type { PreferenceStore } from '@/platform/preference-store';
 
 /** The one reader and writer of the device preferences. */
 export class AppPreference {

@@ -1,5 +1,5 @@
-import type { FakePlatform } from '../platform/fake-platform';
-import { MissingPluginException, PlatformException } from '../platform/host-channel';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { MissingPluginException, PlatformException } from '@/platform/host-channel';
 import { SharedChannels } from './shared-channels';
 import { installTestPlatform } from './testing/test-platform';
 

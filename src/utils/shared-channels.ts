@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform';
-import { HOST_CHANNEL_NAME, MissingPluginException, PlatformException } from '../platform/host-channel';
+import { platform } from '@/platform/platform';
+import { HOST_CHANNEL_NAME, MissingPluginException, PlatformException } from '@/platform/host-channel';
 
 function isExpectedHostFailure(error: unknown): boolean {
   return error instanceof PlatformException || error instanceof MissingPluginException;

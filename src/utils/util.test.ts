@@ -1,6 +1,6 @@
-import type { FakePlatform } from '../platform/fake-platform';
-import { RemoteConfig } from '../platform/remote-config';
-import { registry } from '../toolkit/registry';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { RemoteConfig } from '@/platform/remote-config';
+import { registry } from '@/toolkit/registry';
 import { AppPreference } from './app-preference';
 import { installTestPlatform } from './testing/test-platform';
 import { Util } from './util';

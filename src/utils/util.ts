@@ -1,12 +1,12 @@
-import { AppSettings } from '../constants/app-settings';
-import { PreferenceKeys } from '../constants/preference-keys';
-import { Strings } from '../constants/strings';
-import { AreaData } from '../features/address/data/datamodel/area-data';
-import { LoginUserData } from '../features/auth/data/datamodel/login-user-data';
-import { TokenData } from '../features/auth/data/datamodel/token-data';
-import { platform } from '../platform/platform';
-import { RemoteConfig } from '../platform/remote-config';
-import { registry } from '../toolkit/registry';
+import { AppSettings } from '@/constants/app-settings';
+import { PreferenceKeys } from '@/constants/preference-keys';
+import { Strings } from '@/constants/strings';
+import { AreaData } from '@/features/address/data/datamodel/area-data';
+import { LoginUserData } from '@/features/auth/data/datamodel/login-user-data';
+import { TokenData } from '@/features/auth/data/datamodel/token-data';
+import { platform } from '@/platform/platform';
+import { RemoteConfig } from '@/platform/remote-config';
+import { registry } from '@/toolkit/registry';
 import { AppPreference } from './app-preference';
 import { asJsonObject, type JsonObject } from './json-readers';
 

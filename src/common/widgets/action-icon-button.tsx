@@ -1,5 +1,5 @@
-import type { IconComponent } from '../icons';
-import { AppColors } from '../../styles/colors';
+import type { IconComponent } from '@/common/icons';
+import { AppColors } from '@/styles/colors';
 import { onTap as tapHandler } from './tap';
 import './ink.css';
 import './action-icon-button.css';

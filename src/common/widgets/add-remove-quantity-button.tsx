@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
-import { AppColors } from '../../styles/colors';
-import { defTS12B700 } from '../../styles/text-styles';
-import { MinusIcon, PlusIcon } from '../icons';
+import { AppColors } from '@/styles/colors';
+import { defTS12B700 } from '@/styles/text-styles';
+import { MinusIcon, PlusIcon } from '@/common/icons';
 import { onTap } from './tap';
 import './ink.css';
 import './add-remove-quantity-button.css';

@@ -1,5 +1,5 @@
-import { AppColors } from '../../styles/colors';
-import { defTS12B700 } from '../../styles/text-styles';
+import { AppColors } from '@/styles/colors';
+import { defTS12B700 } from '@/styles/text-styles';
 import { SvgAsset } from './svg-asset';
 import { onTap as tapHandler } from './tap';
 import './ink.css';

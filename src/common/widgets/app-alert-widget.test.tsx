@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { showDialog } from '../../toolkit/navigator/dialogs';
-import { GlobalKey } from '../../toolkit/navigator/global-key';
-import { Navigator } from '../../toolkit/navigator/navigator';
-import type { NavigatorState } from '../../toolkit/navigator/navigator-state';
-import { PageRoute } from '../../toolkit/navigator/route';
-import { Scr } from '../../utils/scr';
+import { showDialog } from '@/toolkit/navigator/dialogs';
+import { GlobalKey } from '@/toolkit/navigator/global-key';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { Scr } from '@/utils/scr';
 import { AppAlertWidget, AppVersionAlertWidget, type AppAlertWidgetProps } from './app-alert-widget';
 
 beforeAll(() => Scr.setScreenSize({ width: 400, height: 800 }));

@@ -1,8 +1,8 @@
-import { useNavigator } from '../../toolkit/navigator/navigator-context';
-import { Scr } from '../../utils/scr';
-import { AppColors, withOpacity } from '../../styles/colors';
-import { defTS14B500, defTS16B700 } from '../../styles/text-styles';
-import { assetUrl } from '../asset-url';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { Scr } from '@/utils/scr';
+import { AppColors, withOpacity } from '@/styles/colors';
+import { defTS14B500, defTS16B700 } from '@/styles/text-styles';
+import { assetUrl } from '@/common/asset-url';
 import { onTap } from './tap';
 import './ink.css';
 import './app-alert-widget.css';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GlobalKey } from '../../toolkit/navigator/global-key';
-import { Navigator } from '../../toolkit/navigator/navigator';
-import type { NavigatorState } from '../../toolkit/navigator/navigator-state';
-import { PageRoute } from '../../toolkit/navigator/route';
+import { GlobalKey } from '@/toolkit/navigator/global-key';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
+import { PageRoute } from '@/toolkit/navigator/route';
 import { AppBarNew, HomeAppBarButton } from './app-bar';
 
 function setup(isClose: boolean, onPressed?: () => void) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../toolkit/navigator/navigator-context';
-import { AppColors } from '../../styles/colors';
-import { defTS16B700 } from '../../styles/text-styles';
-import { BackArrowIcon, CloseIcon, type IconComponent } from '../icons';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { AppColors } from '@/styles/colors';
+import { defTS16B700 } from '@/styles/text-styles';
+import { BackArrowIcon, CloseIcon, type IconComponent } from '@/common/icons';
 import { SvgAsset } from './svg-asset';
 import { onTap as tapHandler } from './tap';
 import './ink.css';

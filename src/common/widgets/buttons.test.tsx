@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors } from '../../styles/colors';
+import { AppColors } from '@/styles/colors';
 import { AddRemoveQuantityButton } from './add-remove-quantity-button';
 import { AddToCartTextIconButton, FLASH_ICON, TORTOISE_ICON } from './add-to-cart-text-icon-button';
 import { RoundedButton, SecondaryRoundedButton } from './rounded-button';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { AppColors, withOpacity } from '../../styles/colors';
+import { AppColors, withOpacity } from '@/styles/colors';
 import { DashedBorder } from './dashed-border';
 
 describe('DashedBorder', () => {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { AppColors } from '../../styles/colors';
-import { defTS14B400, scaledFontSize } from '../../styles/text-styles';
+import { AppColors } from '@/styles/colors';
+import { defTS14B400, scaledFontSize } from '@/styles/text-styles';
 import './messenger.css';
 
 /** How long a snack bar stays, and a short toast. */

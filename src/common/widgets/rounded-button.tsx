@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { defTS14B700 } from '../../styles/text-styles';
+import { defTS14B700 } from '@/styles/text-styles';
 import { onTap } from './tap';
 import './ink.css';
 import './rounded-button.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../asset-url';
+import { assetUrl } from '@/common/asset-url';
 import './svg-asset.css';
 
 export interface SvgAssetProps {

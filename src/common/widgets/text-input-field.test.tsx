@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TextEditingController } from '../text-editing-controller';
-import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '../text-input-formatter';
+import { TextEditingController } from '@/common/text-editing-controller';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/common/text-input-formatter';
 import { TextInputField, TextInputType } from './text-input-field';
 
 describe('TextInputField', () => {

@@ -6,9 +6,9 @@ import {
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import { defTS14B400 } from '../../styles/text-styles';
-import type { TextEditingController } from '../text-editing-controller';
-import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '../text-input-formatter';
+import { defTS14B400 } from '@/styles/text-styles';
+import type { TextEditingController } from '@/common/text-editing-controller';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/common/text-input-formatter';
 import './text-input-field.css';
 
 export const TextInputType = {

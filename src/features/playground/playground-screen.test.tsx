@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../toolkit/navigator/navigator';
-import { PageRoute } from '../../toolkit/navigator/route';
-import { Scr } from '../../utils/scr';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { Scr } from '@/utils/scr';
 import { AContainerAnimationExample, Playground } from './playground-screen';
 
 beforeEach(() => {

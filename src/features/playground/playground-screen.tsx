@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type TransitionEvent } from 'react';
-import { debugPrint } from '../../app/debug-print';
-import { ArrowUpIcon, CloseIcon } from '../../common/icons';
-import { AppBarNew } from '../../common/widgets/app-bar';
-import { AppColors } from '../../styles/colors';
-import { Scr } from '../../utils/scr';
+import { debugPrint } from '@/app/debug-print';
+import { ArrowUpIcon, CloseIcon } from '@/common/icons';
+import { AppBarNew } from '@/common/widgets/app-bar';
+import { AppColors } from '@/styles/colors';
+import { Scr } from '@/utils/scr';
 import './playground-screen.css';
 
 /** Where the slide is, like the states of an animation controller. */

@@ -3,8 +3,8 @@ import {
   AppHttpClientException,
   AppNetworkException,
   AppNetworkResponseException,
-} from '../exceptions/app-http-client-exception';
-import { AppNetworkExceptionReason } from '../exceptions/app-network-exception-reason';
+} from '@/network/exceptions/app-http-client-exception';
+import { AppNetworkExceptionReason } from '@/network/exceptions/app-network-exception-reason';
 import {
   aborted,
   canceled,
@@ -14,8 +14,8 @@ import {
   type StubAnswer,
   timeout,
   transportError,
-} from '../testing/stub-adapter';
-import { baseOption } from '../api-provider';
+} from '@/network/testing/stub-adapter';
+import { baseOption } from '@/network/api-provider';
 import { AppHttpClient } from './app-http-client';
 
 function clientWith(...answers: StubAnswer[]) {

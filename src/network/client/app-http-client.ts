@@ -1,11 +1,11 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
-import type { JsonObject } from '../../utils/json-readers';
+import type { JsonObject } from '@/utils/json-readers';
 import {
   AppHttpClientException,
   AppNetworkException,
   AppNetworkResponseException,
-} from '../exceptions/app-http-client-exception';
-import { AppNetworkExceptionReason } from '../exceptions/app-network-exception-reason';
+} from '@/network/exceptions/app-http-client-exception';
+import { AppNetworkExceptionReason } from '@/network/exceptions/app-network-exception-reason';
 
 export type QueryParameters = Record<string, unknown>;
 

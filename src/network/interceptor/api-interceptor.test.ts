@@ -1,7 +1,7 @@
-import type { FakePlatform } from '../../platform/fake-platform';
-import { installTestPlatform } from '../../utils/testing/test-platform';
-import { ApiProvider } from '../api-provider';
-import { StubAdapter } from '../testing/stub-adapter';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { ApiProvider } from '@/network/api-provider';
+import { StubAdapter } from '@/network/testing/stub-adapter';
 
 let fake: FakePlatform;
 let stub: StubAdapter;

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Util } from '../../utils/util';
+import { Util } from '@/utils/util';
 
 // Sign-in calls that carry no bearer token of the customer (the one-time-code request
 // keeps the "Authorization" its caller set).

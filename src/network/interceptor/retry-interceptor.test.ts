@@ -1,7 +1,7 @@
-import { AppPreference } from '../../utils/app-preference';
-import { installTestPlatform } from '../../utils/testing/test-platform';
-import { ApiProvider } from '../api-provider';
-import { Failure } from '../failure';
+import { AppPreference } from '@/utils/app-preference';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { ApiProvider } from '@/network/api-provider';
+import { Failure } from '@/network/failure';
 import {
   aborted,
   canceled,
@@ -10,7 +10,7 @@ import {
   StubAdapter,
   type StubAnswer,
   timeout,
-} from '../testing/stub-adapter';
+} from '@/network/testing/stub-adapter';
 
 let stub: StubAdapter;
 let provider: ApiProvider;

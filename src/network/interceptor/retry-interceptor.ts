@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { isTimeoutError } from '../client/app-http-client';
+import { isTimeoutError } from '@/network/client/app-http-client';
 
 /**
  * Re-issues a GET once after a time-out. The one counter is shared by every request of

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Equatable } from '../equality';
+import { Equatable } from '@/toolkit/equality';
 import { Bloc, Transition, typeName, type BlocObserver, type Emitter } from './bloc';
 
 abstract class TestEvent {}

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../utils/json-readers';
+import { JsonReadError } from '@/utils/json-readers';
 import { AreaData } from './area-data';
 
 const keys = [

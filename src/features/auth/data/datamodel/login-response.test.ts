@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../utils/json-readers';
+import { JsonReadError } from '@/utils/json-readers';
 import { LoginResponse } from './login-response';
 import { TokenData } from './token-data';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readObject } from '../../../../utils/json-readers';
+import { type JsonObject, readObject } from '@/utils/json-readers';
 import { LoginUserData } from './login-user-data';
 import { TokenData } from './token-data';
 

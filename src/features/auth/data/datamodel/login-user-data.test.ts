@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../../utils/json-readers';
+import { JsonReadError } from '@/utils/json-readers';
 import { LoginUserData } from './login-user-data';
 
 const keys = [

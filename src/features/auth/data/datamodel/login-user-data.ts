@@ -1,4 +1,4 @@
-import { type JsonObject, readAny, readInt, readText } from '../../../../utils/json-readers';
+import { type JsonObject, readAny, readInt, readText } from '@/utils/json-readers';
 
 export interface LoginUserDataFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '../../../../utils/json-readers';
+import { type JsonObject, readInt, readText } from '@/utils/json-readers';
 
 export interface SetUsernameDataFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '../../../../utils/json-readers';
+import { type JsonObject, readText } from '@/utils/json-readers';
 
 export interface TokenDataFields {
   token?: string | null;

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { ShopControl } from '../../../../../shop-stub/control-client.mjs';
 import { type ShopStub, startShopStub } from '../../../../../shop-stub/server.mjs';
-import { ApiProvider } from '../../../../network/api-provider';
-import type { ApiResponse } from '../../../../network/api-response';
-import { Failure, serverErrorMessage } from '../../../../network/failure';
-import { AppPreference } from '../../../../utils/app-preference';
-import { installTestPlatform } from '../../../../utils/testing/test-platform';
-import { AuthRepositoryImpl } from '../repository/auth-repository-impl';
+import { ApiProvider } from '@/network/api-provider';
+import type { ApiResponse } from '@/network/api-response';
+import { Failure, serverErrorMessage } from '@/network/failure';
+import { AppPreference } from '@/utils/app-preference';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { AuthRepositoryImpl } from '@/features/auth/data/repository/auth-repository-impl';
 import { AuthDataSourceImpl } from './auth-data-source-impl';
 
 const appTokenPath = '/api/mobile/front/app/token';

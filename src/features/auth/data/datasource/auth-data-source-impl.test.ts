@@ -1,15 +1,10 @@
-import { ApiProvider } from '../../../../network/api-provider';
-import { Failure, serverErrorMessage } from '../../../../network/failure';
-import {
-  connectionError,
-  reply,
-  StubAdapter,
-  type StubAnswer,
-} from '../../../../network/testing/stub-adapter';
-import type { Either } from '../../../../toolkit/either';
-import { AppPreference } from '../../../../utils/app-preference';
-import { installTestPlatform } from '../../../../utils/testing/test-platform';
-import { AuthRepositoryImpl } from '../repository/auth-repository-impl';
+import { ApiProvider } from '@/network/api-provider';
+import { Failure, serverErrorMessage } from '@/network/failure';
+import { connectionError, reply, StubAdapter, type StubAnswer } from '@/network/testing/stub-adapter';
+import type { Either } from '@/toolkit/either';
+import { AppPreference } from '@/utils/app-preference';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { AuthRepositoryImpl } from '@/features/auth/data/repository/auth-repository-impl';
 import { AuthDataSourceImpl } from './auth-data-source-impl';
 
 const appToken = reply({ status: 'success', data: 'app-token-1' });

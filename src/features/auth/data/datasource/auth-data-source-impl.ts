@@ -1,12 +1,12 @@
-import type { ApiProvider } from '../../../../network/api-provider';
-import { ApiResponse } from '../../../../network/api-response';
-import type { HttpReply } from '../../../../network/client/app-http-client';
-import { Failure } from '../../../../network/failure';
-import { asJsonObject, asText, type JsonObject, JsonReadError } from '../../../../utils/json-readers';
-import { SharedChannels } from '../../../../utils/shared-channels';
-import { Util } from '../../../../utils/util';
-import { LoginResponse } from '../datamodel/login-response';
-import { SetUsernameData } from '../datamodel/set-username-data';
+import type { ApiProvider } from '@/network/api-provider';
+import { ApiResponse } from '@/network/api-response';
+import type { HttpReply } from '@/network/client/app-http-client';
+import { Failure } from '@/network/failure';
+import { asJsonObject, asText, type JsonObject, JsonReadError } from '@/utils/json-readers';
+import { SharedChannels } from '@/utils/shared-channels';
+import { Util } from '@/utils/util';
+import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
 import { AuthDataSource } from './auth-data-source';
 
 const appTokenPath = '/api/mobile/front/app/token';

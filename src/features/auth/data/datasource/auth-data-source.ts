@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { LoginResponse } from '../datamodel/login-response';
-import type { SetUsernameData } from '../datamodel/set-username-data';
+import type { ApiResponse } from '@/network/api-response';
+import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import type { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
 
 /** The sign-in calls to the shop service; each returns the reply or throws. */
 export abstract class AuthDataSource {

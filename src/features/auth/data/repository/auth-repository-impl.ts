@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import type { Either } from '../../../../toolkit/either';
-import { guardRepositoryCall } from '../../../../usecase/use-case';
-import { AuthRepository } from '../../domain/repository/auth-repository';
-import type { LoginResponse } from '../datamodel/login-response';
-import type { SetUsernameData } from '../datamodel/set-username-data';
-import type { AuthDataSource } from '../datasource/auth-data-source';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import { guardRepositoryCall } from '@/usecase/use-case';
+import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
+import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import type { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
+import type { AuthDataSource } from '@/features/auth/data/datasource/auth-data-source';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly dataSource: AuthDataSource) {

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import type { Either } from '../../../../toolkit/either';
-import type { LoginResponse } from '../../data/datamodel/login-response';
-import type { SetUsernameData } from '../../data/datamodel/set-username-data';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import type { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
 
 /** The sign-in operations; each gives a `Failure` or the service's envelope and never throws. */
 export abstract class AuthRepository {

@@ -1,9 +1,9 @@
-import { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import { type Either, right } from '../../../../toolkit/either';
-import { LoginResponse } from '../../data/datamodel/login-response';
-import { SetUsernameData } from '../../data/datamodel/set-username-data';
-import { AuthRepository } from '../repository/auth-repository';
+import { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import { type Either, right } from '@/toolkit/either';
+import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
+import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 import { LoginParams, LoginUseCase } from './login-use-case';
 import { SendOtpParams, SendOtpUseCase } from './send-otp-use-case';
 import { SetUsernameParams, SetUsernameUseCase } from './set-username-use-case';

@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import type { Either } from '../../../../toolkit/either';
-import { Equatable } from '../../../../toolkit/equality';
-import { UseCase } from '../../../../usecase/use-case';
-import type { LoginResponse } from '../../data/datamodel/login-response';
-import type { AuthRepository } from '../repository/auth-repository';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import { Equatable } from '@/toolkit/equality';
+import { UseCase } from '@/usecase/use-case';
+import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 
 export class LoginParams extends Equatable {
   /** `text` is the phone number or e-mail address the code `otp` was sent to. */

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import type { Either } from '../../../../toolkit/either';
-import { Equatable } from '../../../../toolkit/equality';
-import { UseCase } from '../../../../usecase/use-case';
-import type { AuthRepository } from '../repository/auth-repository';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import { Equatable } from '@/toolkit/equality';
+import { UseCase } from '@/usecase/use-case';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 
 export class SendOtpParams extends Equatable {
   /** `text` is a phone number or an e-mail address, as typed. */

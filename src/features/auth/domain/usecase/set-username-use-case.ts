@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import type { Either } from '../../../../toolkit/either';
-import { Equatable } from '../../../../toolkit/equality';
-import { UseCase } from '../../../../usecase/use-case';
-import type { SetUsernameData } from '../../data/datamodel/set-username-data';
-import type { AuthRepository } from '../repository/auth-repository';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import { Equatable } from '@/toolkit/equality';
+import { UseCase } from '@/usecase/use-case';
+import type { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
+import type { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 
 export class SetUsernameParams extends Equatable {
   constructor(readonly name: string) {

@@ -1,12 +1,12 @@
-import { ApiResponse } from '../../../../network/api-response';
-import { Failure, serverErrorMessage } from '../../../../network/failure';
-import { type Either, left, right } from '../../../../toolkit/either';
-import { LoginResponse } from '../../data/datamodel/login-response';
-import { SetUsernameData } from '../../data/datamodel/set-username-data';
-import { AuthRepository } from '../../domain/repository/auth-repository';
-import { LoginParams, LoginUseCase } from '../../domain/usecase/login-use-case';
-import { SendOtpParams, SendOtpUseCase } from '../../domain/usecase/send-otp-use-case';
-import { SetUsernameParams, SetUsernameUseCase } from '../../domain/usecase/set-username-use-case';
+import { ApiResponse } from '@/network/api-response';
+import { Failure, serverErrorMessage } from '@/network/failure';
+import { type Either, left, right } from '@/toolkit/either';
+import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
+import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
+import { LoginParams, LoginUseCase } from '@/features/auth/domain/usecase/login-use-case';
+import { SendOtpParams, SendOtpUseCase } from '@/features/auth/domain/usecase/send-otp-use-case';
+import { SetUsernameParams, SetUsernameUseCase } from '@/features/auth/domain/usecase/set-username-use-case';
 import { AuthBloc } from './auth-bloc';
 import {
   type AuthEvent,

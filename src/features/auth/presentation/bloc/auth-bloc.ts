@@ -1,10 +1,13 @@
-import type { ApiResponse } from '../../../../network/api-response';
-import type { Failure } from '../../../../network/failure';
-import { Bloc, type Emitter } from '../../../../toolkit/bloc/bloc';
-import type { Either } from '../../../../toolkit/either';
-import { LoginParams, type LoginUseCase } from '../../domain/usecase/login-use-case';
-import { SendOtpParams, type SendOtpUseCase } from '../../domain/usecase/send-otp-use-case';
-import { SetUsernameParams, type SetUsernameUseCase } from '../../domain/usecase/set-username-use-case';
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
+import type { Either } from '@/toolkit/either';
+import { LoginParams, type LoginUseCase } from '@/features/auth/domain/usecase/login-use-case';
+import { SendOtpParams, type SendOtpUseCase } from '@/features/auth/domain/usecase/send-otp-use-case';
+import {
+  SetUsernameParams,
+  type SetUsernameUseCase,
+} from '@/features/auth/domain/usecase/set-username-use-case';
 import {
   AuthEvent,
   LoginEvent,

@@ -1,4 +1,4 @@
-import type { LoginResponse } from '../../data/datamodel/login-response';
+import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
 
 /**
  * What `AuthBloc` tells the sign-in screens. No value equality: every emitted state is

@@ -1,13 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearMessages } from '../../../../common/widgets/messenger';
-import { Failure, serverErrorMessage } from '../../../../network/failure';
-import type { FakePlatform } from '../../../../platform/fake-platform';
-import { registry } from '../../../../toolkit/registry';
-import { Scr } from '../../../../utils/scr';
-import { installTestPlatform } from '../../../../utils/testing/test-platform';
-import { registerAuth, renderRoutes, routeMarker } from '../widget/testing/auth-test-kit';
+import { clearMessages } from '@/common/widgets/messenger';
+import { Failure, serverErrorMessage } from '@/network/failure';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { registry } from '@/toolkit/registry';
+import { Scr } from '@/utils/scr';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import {
+  registerAuth,
+  renderRoutes,
+  routeMarker,
+} from '@/features/auth/presentation/widget/testing/auth-test-kit';
 import { LoginScreen } from './login-screen';
 
 let platform: FakePlatform;

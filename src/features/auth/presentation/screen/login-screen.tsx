@@ -1,18 +1,18 @@
 import { useRef } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
-import { hideKeyboard } from '../../../../common/hide-keyboard';
-import { showErrorMessageSnackBar, showToast } from '../../../../common/widgets/messenger';
-import { Strings } from '../../../../constants/strings';
-import { TextInputField, TextInputType } from '../../../../common/widgets/text-input-field';
-import { RouteNames } from '../../../../routes/route-names';
-import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
-import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
-import { registry } from '../../../../toolkit/registry';
-import { AnalyticsService } from '../../../../utils/analytics-service';
-import { Util } from '../../../../utils/util';
-import { AuthBloc } from '../bloc/auth-bloc';
-import { PhoneNumberChangeEvent, SendOtpEvent } from '../bloc/auth-event';
+import { hideKeyboard } from '@/common/hide-keyboard';
+import { showErrorMessageSnackBar, showToast } from '@/common/widgets/messenger';
+import { Strings } from '@/constants/strings';
+import { TextInputField, TextInputType } from '@/common/widgets/text-input-field';
+import { RouteNames } from '@/routes/route-names';
+import { defTS12B400 } from '@/styles/text-styles';
+import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
+import { Util } from '@/utils/util';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { PhoneNumberChangeEvent, SendOtpEvent } from '@/features/auth/presentation/bloc/auth-event';
 import {
   AuthErrorState,
   LoadingEndState,
@@ -20,9 +20,9 @@ import {
   PhoneNumberChangeState,
   SendOtpState,
   type AuthState,
-} from '../bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
-import { AuthWidget } from '../widget/auth-widget';
+} from '@/features/auth/presentation/bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
 /** A Bangladeshi mobile number (the whole text) or a well-formed e-mail address, taken as typed. */

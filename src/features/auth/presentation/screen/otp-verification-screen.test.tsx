@@ -1,18 +1,30 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearMessages, showSnackBar } from '../../../../common/widgets/messenger';
-import { Failure } from '../../../../network/failure';
-import type { FakePlatform } from '../../../../platform/fake-platform';
-import { registry } from '../../../../toolkit/registry';
-import { AppPreference } from '../../../../utils/app-preference';
-import { Scr } from '../../../../utils/scr';
-import { installTestPlatform } from '../../../../utils/testing/test-platform';
-import { LoginResponse } from '../../data/datamodel/login-response';
-import { LoginUserData } from '../../data/datamodel/login-user-data';
-import { TokenData } from '../../data/datamodel/token-data';
-import { SendOtpEvent, ShowResendButtonEvent, TimerTickEvent } from '../bloc/auth-event';
-import { registerAuth, renderRoutes, routeMarker } from '../widget/testing/auth-test-kit';
-import { fakeClockUser, installFakeClock, uninstallFakeClock } from '../widget/testing/fake-clock';
+import { clearMessages, showSnackBar } from '@/common/widgets/messenger';
+import { Failure } from '@/network/failure';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { registry } from '@/toolkit/registry';
+import { AppPreference } from '@/utils/app-preference';
+import { Scr } from '@/utils/scr';
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { LoginUserData } from '@/features/auth/data/datamodel/login-user-data';
+import { TokenData } from '@/features/auth/data/datamodel/token-data';
+import {
+  SendOtpEvent,
+  ShowResendButtonEvent,
+  TimerTickEvent,
+} from '@/features/auth/presentation/bloc/auth-event';
+import {
+  registerAuth,
+  renderRoutes,
+  routeMarker,
+} from '@/features/auth/presentation/widget/testing/auth-test-kit';
+import {
+  fakeClockUser,
+  installFakeClock,
+  uninstallFakeClock,
+} from '@/features/auth/presentation/widget/testing/fake-clock';
 import { OtpVerificationScreen } from './otp-verification-screen';
 
 let platform: FakePlatform;

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
-import { hideKeyboard } from '../../../../common/hide-keyboard';
-import { showErrorMessageSnackBar, showSnackBar, showToast } from '../../../../common/widgets/messenger';
-import { onTap } from '../../../../common/widgets/tap';
-import { Strings } from '../../../../constants/strings';
-import { RouteNames } from '../../../../routes/route-names';
-import { AppColors } from '../../../../styles/colors';
-import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
-import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
-import { registry } from '../../../../toolkit/registry';
-import { AnalyticsService } from '../../../../utils/analytics-service';
-import { AppPreference } from '../../../../utils/app-preference';
-import { AuthBloc } from '../bloc/auth-bloc';
+import { hideKeyboard } from '@/common/hide-keyboard';
+import { showErrorMessageSnackBar, showSnackBar, showToast } from '@/common/widgets/messenger';
+import { onTap } from '@/common/widgets/tap';
+import { Strings } from '@/constants/strings';
+import { RouteNames } from '@/routes/route-names';
+import { AppColors } from '@/styles/colors';
+import { defTS12B400 } from '@/styles/text-styles';
+import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
+import { AppPreference } from '@/utils/app-preference';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 import {
   LoginEvent,
   OTPFilledEvent,
@@ -20,7 +20,7 @@ import {
   ShowResendButtonEvent,
   StartTimerEvent,
   TimerTickEvent,
-} from '../bloc/auth-event';
+} from '@/features/auth/presentation/bloc/auth-event';
 import {
   AuthErrorState,
   LoadingEndState,
@@ -32,10 +32,10 @@ import {
   StartTimerState,
   TimerTickState,
   type AuthState,
-} from '../bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
-import { AuthWidget } from '../widget/auth-widget';
-import { OTP_LENGTH, OtpCodeField } from '../widget/otp-code-field';
+} from '@/features/auth/presentation/bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
+import { OTP_LENGTH, OtpCodeField } from '@/features/auth/presentation/widget/otp-code-field';
 import { otpSentMessages } from './login-screen';
 import { ResendCountdown } from './resend-countdown';
 import './auth-screens.css';

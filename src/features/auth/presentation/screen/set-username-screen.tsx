@@ -1,20 +1,16 @@
 import { useRef } from 'react';
-import { hideKeyboard } from '../../../../common/hide-keyboard';
-import { showErrorMessageSnackBar } from '../../../../common/widgets/messenger';
-import { Strings } from '../../../../constants/strings';
-import {
-  TextCapitalization,
-  TextInputField,
-  TextInputType,
-} from '../../../../common/widgets/text-input-field';
-import { RouteNames } from '../../../../routes/route-names';
-import { defTS12B400 } from '../../../../styles/text-styles';
-import { BlocBuilder, BlocListener } from '../../../../toolkit/bloc/bloc-react';
-import { useNavigator } from '../../../../toolkit/navigator/navigator-context';
-import { registry } from '../../../../toolkit/registry';
-import { AnalyticsService } from '../../../../utils/analytics-service';
-import { AuthBloc } from '../bloc/auth-bloc';
-import { SetUsernameEvent, UsernameChangeEvent } from '../bloc/auth-event';
+import { hideKeyboard } from '@/common/hide-keyboard';
+import { showErrorMessageSnackBar } from '@/common/widgets/messenger';
+import { Strings } from '@/constants/strings';
+import { TextCapitalization, TextInputField, TextInputType } from '@/common/widgets/text-input-field';
+import { RouteNames } from '@/routes/route-names';
+import { defTS12B400 } from '@/styles/text-styles';
+import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { SetUsernameEvent, UsernameChangeEvent } from '@/features/auth/presentation/bloc/auth-event';
 import {
   AuthErrorState,
   LoadingEndState,
@@ -22,9 +18,9 @@ import {
   SetUsernameState,
   UsernameChangeState,
   type AuthState,
-} from '../bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '../widget/auth-screen-parts';
-import { AuthWidget } from '../widget/auth-widget';
+} from '@/features/auth/presentation/bloc/auth-state';
+import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
 const isFieldChange = (_: AuthState, current: AuthState) => current instanceof UsernameChangeState;

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { RoundedButton } from '../../../../common/widgets/rounded-button';
-import { AppColors } from '../../../../styles/colors';
-import { BlocProvider } from '../../../../toolkit/bloc/bloc-react';
-import { registry } from '../../../../toolkit/registry';
-import { AuthBloc } from '../bloc/auth-bloc';
+import { RoundedButton } from '@/common/widgets/rounded-button';
+import { AppColors } from '@/styles/colors';
+import { BlocProvider } from '@/toolkit/bloc/bloc-react';
+import { registry } from '@/toolkit/registry';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 
 /** Gives a sign-in screen its own state holder from the registry, closed when the screen goes. */
 export function AuthScreenScope({ children }: { children: (authBloc: AuthBloc) => ReactNode }) {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../../toolkit/bloc/bloc-react';
-import { registry } from '../../../../toolkit/registry';
-import { Scr } from '../../../../utils/scr';
-import { AuthBloc } from '../bloc/auth-bloc';
-import { PhoneNumberChangeEvent, SendOtpEvent } from '../bloc/auth-event';
+import { BlocProvider } from '@/toolkit/bloc/bloc-react';
+import { registry } from '@/toolkit/registry';
+import { Scr } from '@/utils/scr';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import { PhoneNumberChangeEvent, SendOtpEvent } from '@/features/auth/presentation/bloc/auth-event';
 import { AuthWidget } from './auth-widget';
 import { registerAuth } from './testing/auth-test-kit';
 

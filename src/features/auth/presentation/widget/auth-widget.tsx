@@ -1,12 +1,16 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { assetUrl } from '../../../../common/asset-url';
-import { hideKeyboard } from '../../../../common/hide-keyboard';
-import { SvgAsset } from '../../../../common/widgets/svg-asset';
-import { defTS18B700 } from '../../../../styles/text-styles';
-import { BlocBuilder } from '../../../../toolkit/bloc/bloc-react';
-import { Scr } from '../../../../utils/scr';
-import { AuthBloc } from '../bloc/auth-bloc';
-import { LoadingEndState, LoadingStartState, type AuthState } from '../bloc/auth-state';
+import { assetUrl } from '@/common/asset-url';
+import { hideKeyboard } from '@/common/hide-keyboard';
+import { SvgAsset } from '@/common/widgets/svg-asset';
+import { defTS18B700 } from '@/styles/text-styles';
+import { BlocBuilder } from '@/toolkit/bloc/bloc-react';
+import { Scr } from '@/utils/scr';
+import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+import {
+  LoadingEndState,
+  LoadingStartState,
+  type AuthState,
+} from '@/features/auth/presentation/bloc/auth-state';
 import './auth-widget.css';
 
 /** Elements that take a tap themselves; a tap on them does not close the keyboard. */

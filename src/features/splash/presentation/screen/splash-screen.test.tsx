@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PreferenceKeys } from '../../../../constants/preference-keys';
-import type { FakePlatform } from '../../../../platform/fake-platform';
-import { RemoteConfig, type RemoteConfigValue } from '../../../../platform/remote-config';
-import { GlobalKey } from '../../../../toolkit/navigator/global-key';
-import { Navigator } from '../../../../toolkit/navigator/navigator';
-import type { NavigatorObserver } from '../../../../toolkit/navigator/navigator-observer';
-import type { NavigatorState } from '../../../../toolkit/navigator/navigator-state';
-import { PageRoute } from '../../../../toolkit/navigator/route';
-import { registry } from '../../../../toolkit/registry';
-import { Scr } from '../../../../utils/scr';
-import { installTestPlatform } from '../../../../utils/testing/test-platform';
+import { PreferenceKeys } from '@/constants/preference-keys';
+import type { FakePlatform } from '@/platform/fake-platform';
+import { RemoteConfig, type RemoteConfigValue } from '@/platform/remote-config';
+import { GlobalKey } from '@/toolkit/navigator/global-key';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import type { NavigatorObserver } from '@/toolkit/navigator/navigator-observer';
+import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
+import { PageRoute } from '@/toolkit/navigator/route';
+import { registry } from '@/toolkit/registry';
+import { Scr } from '@/utils/scr';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { SplashScreen } from './splash-screen';
 
 // Local time of every test: 15 June 2025, 12:00.
