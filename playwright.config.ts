@@ -1,6 +1,6 @@
 import os from 'node:os';
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
-import { findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from './scripts/chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(`Chromium was not found. ${INSTALL_HINT}`);
@@ -49,15 +49,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 
-// Only these three keys of the environment file reach the app. A shell variable of the
-// same name wins over the file at build time.
+// Only these keys of the environment file reach the app: DEFAULT_ENV and the one base URL it
+// chooses, so a build never carries the address it does not use. A shell variable of the same
+// name wins over the file at build time.
 const ENV_KEYS = ['DEFAULT_ENV', 'DEV_URL', 'PROD_URL'] as const;
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -15,12 +18,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => {
   const fileEnv = loadEnv(mode, process.cwd(), '');
   const appEnv: Record<string, string> = {};
+  const envType = process.env.DEFAULT_ENV ?? fileEnv.DEFAULT_ENV;
+  const chosenUrlKey = envType === 'DEV' ? 'DEV_URL' : envType === 'PROD' ? 'PROD_URL' : undefined;
   for (const key of ENV_KEYS) {
     const value = process.env[key] ?? fileEnv[key];
-    if (value !== undefined) appEnv[key] = value;
+    if (value !== undefined && (key === 'DEFAULT_ENV' || key === chosenUrlKey)) appEnv[key] = value;
   }
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(appEnv), serviceWorkerPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Nothing is exposed by prefix; the keys above go in through `define`.
     envPrefix: '__NO_PREFIXED_ENV__',

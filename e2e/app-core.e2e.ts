@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 /** Loads the app once so its remote-configuration fetch activates the stand-in's document. */
@@ -17,6 +18,7 @@ test.describe('splash', () => {
     await page.clock.pauseAt(start + 1_000);
     await expect(page.locator('.splash-screen')).toBeVisible();
     await expect(page.getByText('Login or Register')).toHaveCount(0);
+    await expectAccessible(page, 'splash screen');
     await page.clock.runFor(2_100);
     await expect(page.getByText('Login or Register')).toBeVisible();
   });
@@ -31,6 +33,7 @@ test.describe('splash', () => {
     await expect(
       dialog.getByText('A new version of the app is available now. Please update to continue using the app.'),
     ).toBeVisible();
+    await expectAccessible(page, 'forced-update dialog');
     await page.clock.runFor(5_000);
     await page.mouse.click(5, 5); // outside the dialog
     await expect(dialog.getByText('Update Required')).toBeVisible();
@@ -57,12 +60,16 @@ test('losing the connection shows the no-internet screen, and its return leaves 
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByText('Could not connect to the internet, please check your network.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();
+  await expectAccessible(page, 'no-internet screen');
   // Its picture was fetched while the connection was there.
   const picture = page.locator('.network-screen img');
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await context.setOffline(false);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  // Nobody is signed in: the splash screen starts over and leads to the login, not home.
+  await expect(page.locator('.splash-screen')).toBeVisible();
+  await expect(page.getByText('Login or Register')).toBeVisible();
+  await expect(page.locator('[data-route-name="/home"]')).toHaveCount(0);
 });
 
 test('the playground shows its sliding button', async ({ page }) => {
@@ -72,4 +79,5 @@ test('the playground shows its sliding button', async ({ page }) => {
   await expect(button).toBeVisible();
   // It rises and stretches across the screen.
   await expect.poll(async () => (await button.boundingBox())?.width ?? 0).toBeGreaterThan(200);
+  await expectAccessible(page, 'playground');
 });

@@ -1,4 +1,5 @@
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 
 const PHONE = '01712345678';
@@ -34,8 +35,9 @@ test('a new customer signs in with a phone number, names the profile and reaches
   const consoleLines: string[] = [];
   page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
   await openLogin(page);
+  await expectAccessible(page, 'login screen');
 
-  const field = page.getByPlaceholder('Enter phone or email');
+  const field = page.getByRole('textbox', { name: 'Phone* or Email' });
   const button = page.getByRole('button', { name: 'Continue' });
   for (const rejected of ['0171234567', '017123456789']) {
     await field.fill(rejected);
@@ -48,15 +50,18 @@ test('a new customer signs in with a phone number, names the profile and reaches
   await expect(page.getByText('OTP Verification')).toBeVisible();
   await expect(page.getByText(`'${PHONE}'`)).toBeVisible();
   await expect(page.getByText('Resend code in 02:00')).toBeVisible();
+  await expectAccessible(page, 'code screen');
 
   const code = await shop.otp(PHONE);
   await typeCode(page, code);
   await expect(page.getByText('OTP verified')).toBeVisible();
   await expect(page.getByText('Create User Profile')).toBeVisible();
+  await expectAccessible(page, 'profile name screen');
 
-  await page.getByPlaceholder('Enter Full Name').fill('Rahim Uddin');
+  await page.getByRole('textbox', { name: 'Profile Name' }).fill('Rahim Uddin');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('[data-route="/select-delivery-area"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="/select-delivery-area"]')).toBeVisible();
+  await expectAccessible(page, 'area picker');
 
   // The wire, as the stand-in saw it.
   const [tokenRequest] = await shop.requests('/api/mobile/front/app/token');
@@ -65,6 +70,14 @@ test('a new customer signs in with a phone number, names the profile and reaches
   const [sendOtp] = await shop.requests('/api/mobile/front/send/otp');
   expect(sendOtp.method).toBe('POST');
   expect(sendOtp.body).toBeNull();
+  // Every request of the shop API says it is JSON, the GET and the body-less POST included.
+  const apiRequests = (await shop.requests()).filter((request) => request.path.startsWith('/api/'));
+  expect(apiRequests.length).toBeGreaterThanOrEqual(4);
+  for (const request of apiRequests) {
+    expect(`${request.method} ${request.path} ${request.headers['content-type']}`).toBe(
+      `${request.method} ${request.path} application/json`,
+    );
+  }
   expect(Object.keys(sendOtp.query)).toEqual(['app_version', 'CellPhone', 'type']);
   expect(sendOtp.query).toMatchObject({ CellPhone: PHONE, type: 'login' });
   expect(sendOtp.headers.authorization).toMatch(/^Bearer \S+$/);
@@ -90,10 +103,11 @@ test('a new customer signs in with a phone number, names the profile and reaches
   await expect(page.getByText('OTP Verification')).toHaveCount(0);
   await expect(page.getByText('Login or Register')).toHaveCount(0);
 
-  // Opened again, the stored sign-in decides: the stored record still has no user name.
+  // Opened again, the stored sign-in decides: the stored record has the name that was set.
   await page.goto('/');
   await page.clock.runFor(2_100);
-  await expect(page.getByText('Create User Profile')).toBeVisible();
+  await expect(page.locator('[data-route-name="/select-delivery-area"]')).toBeVisible();
+  await expect(page.getByText('Create User Profile')).toHaveCount(0);
 });
 
 test('a known customer with an e-mail address goes straight from the code to the area picker', async ({
@@ -104,7 +118,7 @@ test('a known customer with an e-mail address goes straight from the code to the
   await openLogin(page);
   await requestCode(page, 'known@example.com');
   await typeCode(page, await shop.otp('known@example.com'));
-  await expect(page.locator('[data-route="/select-delivery-area"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="/select-delivery-area"]')).toBeVisible();
   await expect(page.getByText('Create User Profile')).toHaveCount(0);
 });
 
@@ -117,6 +131,7 @@ test('a wrong code and a failing login keep the code screen usable', async ({ pa
   await typeCode(page, wrong);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(page.getByText('OTP Verification')).toBeVisible();
+  await expectAccessible(page, 'code screen with its error message');
 
   await shop.inject({ path: '/api/mobile/front/login', status: 500 });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -137,6 +152,7 @@ test('the resend countdown runs out after two minutes and a resend restarts it',
   await page.clock.runFor(61_500);
   await expect(page.getByText('Resend Code')).toBeVisible();
   await expect(page.getByText(/Resend code in/)).toHaveCount(0);
+  await expectAccessible(page, 'code screen with its resend button');
 
   const first = await shop.otp(PHONE);
   await page.getByText('Resend Code').click();

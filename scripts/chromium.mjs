@@ -7,6 +7,17 @@ export const INSTALL_HINT =
   'Install Debian\'s Chromium with "sudo apt-get update && sudo apt-get install -y chromium", ' +
   'or set CHROMIUM_PATH to a Chromium executable.';
 
+/** Launch flags of every run here: headless, and no background traffic of the browser's own. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK);

@@ -1,6 +1,6 @@
 // The production build the end-to-end tests drive. It is built once, pointing at a port that
 // was free at build time; each test worker serves a copy aimed at its own stand-in shop
-// (see e2e/support/worker-app.ts).
+// (see scripts/e2e-worker-app.mjs).
 import path from 'node:path';
 import { freePort } from './free-port.mjs';
 import { localBin, repoRoot, runCommand } from './run-command.mjs';

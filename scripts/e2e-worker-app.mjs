@@ -1,6 +1,7 @@
 // Each end-to-end worker serves its own copy of the one e2e build, aimed at its own stand-in.
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { hasCompressedCopies, precompressFile } from './precompress.mjs';
 
 const TEXT_FILES = new Set(['.js', '.mjs', '.html', '.css', '.json', '.webmanifest']);
 
@@ -18,7 +19,8 @@ function* textFiles(dir) {
 
 /**
  * Copies the build to `destDir` with its shop base URL (a build-time constant) swapped for
- * `workerShopUrl`. A build that never talks to the shop has nothing to swap.
+ * `workerShopUrl`, in the files and in their compressed copies. A build that never talks to the
+ * shop has nothing to swap.
  * @param {string} buildDir
  * @param {string} builtShopUrl
  * @param {string} workerShopUrl
@@ -37,7 +39,10 @@ export function prepareWorkerApp(buildDir, builtShopUrl, workerShopUrl, destDir)
       swapped += 1;
       return workerShopUrl;
     });
-    if (next !== text) writeFileSync(file, next);
+    if (next === text) continue;
+    writeFileSync(file, next);
+    // The compressed copies would still carry the built address.
+    if (hasCompressedCopies(file)) precompressFile(file);
   }
   return swapped;
 }

@@ -2,8 +2,10 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { prepareWorkerApp } from './e2e-worker-app.mjs';
+import { precompressDir } from './precompress.mjs';
 
 const BUILT = 'http://127.0.0.1:4000';
 const WORKER = 'http://127.0.0.1:51234';
@@ -42,6 +44,18 @@ describe('prepareWorkerApp', () => {
     expect(prepareWorkerApp(build, BUILT, WORKER, dest)).toBe(0);
     expect(read('a.js')).toBe(`x="${BUILT}1";y="http://127.0.0.1:40000"`);
     expect(read('logo.png')).toBe(BUILT);
+  });
+
+  it('swaps the address in the compressed copies of a file too', () => {
+    const chunk = `fetch("${BUILT}/api/x");${'/* padding */'.repeat(100)}`;
+    writeFileSync(path.join(build, 'index.js'), chunk);
+    precompressDir(build);
+
+    prepareWorkerApp(build, BUILT, WORKER, dest);
+    const swapped = chunk.replaceAll(BUILT, WORKER);
+    const bytes = (name) => readFileSync(path.join(dest, name));
+    expect(gunzipSync(bytes('index.js.gz')).toString('utf8')).toBe(swapped);
+    expect(brotliDecompressSync(bytes('index.js.br')).toString('utf8')).toBe(swapped);
   });
 
   it('replaces an earlier copy instead of mixing with it', () => {

@@ -6,6 +6,9 @@ export interface StaticServer {
 
 export function contentTypeOf(filePath: string): string;
 
+/** The content codings an Accept-Encoding header allows, with their quality values. */
+export function acceptedEncodings(header: string | undefined): Map<string, number>;
+
 export function startStaticServer(options?: {
   root?: string;
   port?: number;

@@ -1,5 +1,6 @@
 // A small static file server for the built app: files from one folder, index.html for
-// client-side routes, nothing outside the folder.
+// client-side routes, nothing outside the folder. Text files go out compressed when the build
+// made compressed copies of them (see precompress.mjs) and the client accepts their coding.
 //
 //   node scripts/serve-static.mjs [--root dist] [--port 5173] [--host 127.0.0.1]
 import { createReadStream } from 'node:fs';
@@ -7,6 +8,7 @@ import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ENCODINGS, isCompressible } from './precompress.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -76,18 +78,57 @@ function send(res, status, text) {
   res.end(text);
 }
 
-function sendFile(req, res, file) {
-  res.writeHead(200, {
+/**
+ * The codings an Accept-Encoding header allows, by name; "identity" and "*" included when
+ * named. A coding with q=0 is refused.
+ */
+export function acceptedEncodings(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const quality = q === undefined ? 1 : Number(q.slice(2));
+    accepted.set(name, Number.isFinite(quality) ? quality : 0);
+  }
+  return accepted;
+}
+
+function allows(accepted, coding) {
+  const quality = accepted.get(coding) ?? accepted.get('*');
+  return quality !== undefined && quality > 0;
+}
+
+/** The best compressed copy of a text file that the client accepts, or null. */
+async function compressedCopy(root, req, file) {
+  if (!isCompressible(file.path)) return null;
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  for (const { name, suffix } of ENCODINGS) {
+    if (!allows(accepted, name)) continue;
+    const copy = await fileAt(root, file.path + suffix);
+    if (copy) return { ...copy, encoding: name };
+  }
+  return null;
+}
+
+async function sendFile(root, req, res, file) {
+  const copy = await compressedCopy(root, req, file);
+  const sent = copy ?? file;
+  const headers = {
     'Content-Type': contentTypeOf(file.path),
-    'Content-Length': file.size,
+    'Content-Length': sent.size,
     'Cache-Control': 'no-cache',
     'X-Content-Type-Options': 'nosniff',
-  });
+  };
+  // The reply depends on the request's Accept-Encoding wherever a compressed copy could be sent.
+  if (isCompressible(file.path)) headers['Vary'] = 'Accept-Encoding';
+  if (copy) headers['Content-Encoding'] = copy.encoding;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file.path)
+  createReadStream(sent.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -111,11 +152,11 @@ async function handle(root, req, res) {
     return;
   }
   if (file) {
-    sendFile(req, res, file);
+    await sendFile(root, req, res, file);
     return;
   }
   const index = wantsPage(req, pathname) ? await fileAt(root, path.join(root, 'index.html')) : null;
-  if (index) sendFile(req, res, index);
+  if (index) await sendFile(root, req, res, index);
   else send(res, 404, 'Not Found');
 }
 

@@ -3,12 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStaticServer } from './serve-static.mjs';
+import { precompressDir } from './precompress.mjs';
+import { acceptedEncodings, startStaticServer } from './serve-static.mjs';
 
 const SECRET = 'outside-the-site';
 let tmp;
 let server;
+let compressed;
 
 /** A raw request: the path goes out exactly as written, without URL normalisation. */
 function get(rawPath, { method = 'GET', accept } = {}) {
@@ -39,10 +42,12 @@ beforeAll(async () => {
   writeFileSync(path.join(tmp, 'secret.txt'), SECRET);
   symlinkSync(path.join(tmp, 'secret.txt'), path.join(site, 'assets', 'link.txt'));
   server = await startStaticServer({ root: site });
+  compressed = await startCompressedSite();
 });
 
 afterAll(async () => {
   await server?.close();
+  await compressed?.close();
   rmSync(tmp, { recursive: true, force: true });
 });
 
@@ -92,5 +97,89 @@ describe('startStaticServer', () => {
   it('answers HEAD without a body and refuses other methods', async () => {
     expect(await get('/', { method: 'HEAD' })).toMatchObject({ status: 200, body: '' });
     expect(await get('/', { method: 'POST' })).toMatchObject({ status: 405 });
+  });
+});
+
+// A page and a script large enough to be compressed, a small file that is not, and a font
+// (compressed already): as a build leaves them after precompressDir.
+const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];`;
+const PAGE = `<!doctype html><title>app</title>${'<p>splash</p>'.repeat(100)}`;
+const FONT = Buffer.alloc(4096, 7);
+
+async function startCompressedSite() {
+  const site = path.join(tmp, 'compressed');
+  mkdirSync(path.join(site, 'assets'), { recursive: true });
+  writeFileSync(path.join(site, 'index.html'), PAGE);
+  writeFileSync(path.join(site, 'assets', 'app.js'), SCRIPT);
+  writeFileSync(path.join(site, 'assets', 'tiny.css'), 'a{}');
+  writeFileSync(path.join(site, 'assets', 'face.woff2'), FONT);
+  precompressDir(site);
+  return startStaticServer({ root: site });
+}
+
+/** A raw request to the compressed site; the body as bytes, the headers as sent. */
+function fetchRaw(rawPath, headers = {}, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: compressed.port, path: rawPath, method, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const decode = { br: brotliDecompressSync, gzip: gunzipSync, none: (body) => body };
+
+describe('compressed replies', () => {
+  it.each([
+    ['br, gzip', '/assets/app.js', 'br', SCRIPT],
+    ['gzip, deflate, br, zstd', '/assets/app.js', 'br', SCRIPT],
+    ['gzip', '/assets/app.js', 'gzip', SCRIPT],
+    ['br;q=0, gzip', '/assets/app.js', 'gzip', SCRIPT],
+    ['*', '/assets/app.js', 'br', SCRIPT],
+    ['br;q=0, gzip;q=0', '/assets/app.js', 'none', SCRIPT],
+    ['identity', '/assets/app.js', 'none', SCRIPT],
+    [undefined, '/assets/app.js', 'none', SCRIPT],
+    ['br, gzip', '/', 'br', PAGE],
+    ['gzip', '/a/client/route', 'gzip', PAGE],
+  ])('with Accept-Encoding %s sends %s as %s', async (accept, url, coding, text) => {
+    const reply = await fetchRaw(url, accept === undefined ? {} : { 'accept-encoding': accept });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(coding === 'none' ? undefined : coding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
+    expect(decode[coding](reply.body).toString('utf8')).toBe(text);
+    if (coding !== 'none') expect(reply.body.length).toBeLessThan(Buffer.byteLength(text) / 2);
+    // The type is the file's own, never that of its compressed copy.
+    expect(reply.headers['content-type']).toBe(url.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8');
+  });
+
+  it.each([
+    ['a text file too small to have copies', '/assets/tiny.css', 'a{}', 'Accept-Encoding'],
+    ['a font, compressed already', '/assets/face.woff2', FONT, undefined],
+  ])('sends %s as it is', async (_, url, body, vary) => {
+    const reply = await fetchRaw(url, { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe(vary);
+    expect(reply.body.equals(Buffer.from(body))).toBe(true);
+  });
+
+  it('answers HEAD with the headers of the compressed copy and no body', async () => {
+    const reply = await fetchRaw('/assets/app.js', { 'accept-encoding': 'br' }, 'HEAD');
+    const full = await fetchRaw('/assets/app.js', { 'accept-encoding': 'br' });
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['content-length']).toBe(full.headers['content-length']);
+    expect(reply.body.length).toBe(0);
+  });
+
+  it('reads quality values and ignores letter case', () => {
+    expect([...acceptedEncodings('GZip;q=0.5, br;q=0, *;q=0.1')]).toEqual([
+      ['gzip', 0.5],
+      ['br', 0],
+      ['*', 0.1],
+    ]);
+    expect(acceptedEncodings(undefined).size).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit and component tests, production build, end-to-end tests.
+// `npm test`: type-check, lint, format check, unit and component tests, production build, end-to-end tests.
 // Stops at the first failing step and always ends with one line "tests: N passed, N failed".
 import { rmSync } from 'node:fs';
 import path from 'node:path';
@@ -15,6 +15,7 @@ let build;
 const steps = [
   { name: 'type-check', run: () => runCommand(localBin('tsc'), ['-p', 'tsconfig.json', '--noEmit']) },
   { name: 'lint', run: () => runCommand(localBin('eslint'), ['.']) },
+  { name: 'format check', run: () => runCommand(localBin('prettier'), ['--check', '.']) },
   {
     name: 'unit and component tests',
     report: VITEST_REPORT,

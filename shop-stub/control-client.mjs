@@ -14,7 +14,8 @@ export class ShopControl {
   async #call(method, path, body) {
     const response = await fetch(`${this.baseUrl}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The controls take JSON only, with or without a body.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const reply = await response.json();

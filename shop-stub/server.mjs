@@ -14,7 +14,10 @@ import { controlRoutes } from './routes/control.mjs';
 export { envelope } from './lib/reply.mjs';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '::1']);
+// A Host header naming a loopback address; any other host is not trusted to build URLs with.
+const LOOPBACK_HOST_HEADER = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 const CONTROL_PREFIX = '/__control/';
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
 // What an injected "malformed" reply sends: JSON cut off in the middle.
 const MALFORMED_BODY = '{"code":200,"message":"Success","status":"success","data":{"id":';
 
@@ -42,6 +45,8 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
   const controlRoute = createRouter(controlRoutes({ reset }));
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /** This stand-in's own address, known once it listens. */
+  let ownUrl = '';
   /** @param {number} ms */
   const sleep = (ms) =>
     new Promise((resolve) => {
@@ -57,20 +62,25 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
    * @param {import('node:http').ServerResponse} res
    */
   async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (path.startsWith(CONTROL_PREFIX)) {
+      const refusal = controlRefusal(req, method);
+      if (refusal) return send(res, refusal);
+    }
+
     const origin = req.headers.origin;
     if (isAllowedOrigin(origin, extraOrigins)) {
       res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
     }
     res.setHeader('Vary', 'Origin');
-    const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
       if (!isAllowedOrigin(origin, extraOrigins)) return send(res, fail(403, 'Origin not allowed'));
       res.writeHead(204, PREFLIGHT_HEADERS).end();
       return;
     }
 
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const path = url.pathname;
     const rawBody = await readBody(req);
     /** @type {import('./lib/router.mjs').RequestContext} */
     const ctx = {
@@ -80,6 +90,8 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
       params: {},
       query: queryObject(url.searchParams),
       headers: { ...req.headers },
+      origin: LOOPBACK_HOST_HEADER.test(req.headers.host ?? '') ? `http://${req.headers.host}` : ownUrl,
+      appOrigin: isAllowedOrigin(origin, extraOrigins) ? /** @type {string} */ (origin) : null,
       body: decodeBody(rawBody, req.headers['content-type']),
       rawBody,
       state,
@@ -131,9 +143,10 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
   });
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   const hostInUrl = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  ownUrl = `http://${hostInUrl}:${address.port}`;
 
   return {
-    url: `http://${hostInUrl}:${address.port}`,
+    url: ownUrl,
     port: address.port,
     state,
     /** Stops listening, drops open connections and pending delays. */
@@ -146,6 +159,23 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
       });
     },
   };
+}
+
+/**
+ * The controls are for the test runner, not for pages: they answer only a loopback Host (a page
+ * of a site whose name was pointed at 127.0.0.1 still sends its own name) and a JSON body type,
+ * which a page of another origin cannot send without a preflight, and they answer no preflight.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {string} method
+ * @returns {import('./lib/reply.mjs').Reply | null}
+ */
+function controlRefusal(req, method) {
+  if (!LOOPBACK_HOST_HEADER.test(req.headers.host ?? ''))
+    return fail(403, 'Controls answer loopback hosts only');
+  if (method === 'OPTIONS') return fail(403, 'Controls answer no preflight');
+  if (!JSON_TYPE.test(req.headers['content-type'] ?? ''))
+    return fail(415, 'Controls take a body of type application/json');
+  return null;
 }
 
 /**

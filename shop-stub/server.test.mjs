@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startShopStub } from './server.mjs';
@@ -293,6 +294,96 @@ describe('request log', () => {
 
     await control.clearRequests();
     expect(await control.requests()).toEqual([]);
+  });
+});
+
+describe('test controls', () => {
+  /**
+   * A request with headers that fetch will not let a caller set (Host).
+   * @param {{ method: string, path: string, headers: Record<string, string>, body?: string }} request
+   * @returns {Promise<{ status: number, allowOrigin: string | undefined }>}
+   */
+  function rawCall({ method, path, headers, body }) {
+    return new Promise((resolve, reject) => {
+      const req = request(`${stub.url}${path}`, { method, headers }, (res) => {
+        res.resume();
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            allowOrigin: /** @type {string | undefined} */ (res.headers['access-control-allow-origin']),
+          }),
+        );
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const host = () => `127.0.0.1:${stub.port}`;
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['a loopback name', 200, 'localhost'],
+    ['the loopback address', 200, '127.0.0.1'],
+    ['another site whose name points here', 403, 'evil.example'],
+    ['a name that only starts like loopback', 403, '127.0.0.1.evil.example'],
+  ])('answer a Host of %s with %s', async (_case, status, name) => {
+    const res = await rawCall({
+      method: 'GET',
+      path: '/__control/requests',
+      headers: { ...json, Host: `${name}:${stub.port}` },
+    });
+    expect(res.status).toBe(status);
+  });
+
+  it.each([
+    ['no body type', 'POST', '/__control/reset', {}, undefined],
+    [
+      'a plain-text body',
+      'POST',
+      '/__control/inject',
+      { 'Content-Type': 'text/plain' },
+      '{"path":"/x","status":500}',
+    ],
+    [
+      'a form body',
+      'POST',
+      '/__control/reset',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      'a=1',
+    ],
+    ['a read without a JSON type', 'GET', '/__control/requests', {}, undefined],
+  ])(
+    'refuse a request with %s, as a page of another origin could send it',
+    async (_case, method, path, headers, body) => {
+      await call('/api/mobile/front/app/token');
+      const res = await rawCall({
+        method,
+        path,
+        headers: { Host: host(), Origin: 'http://127.0.0.1:5173', ...headers },
+        body,
+      });
+      expect(res.status).toBe(415);
+      expect(res.allowOrigin).toBeUndefined();
+      // Nothing was reset or injected.
+      expect(await control.requests()).toHaveLength(1);
+      expect((await call('/api/mobile/front/app/token')).status).toBe(200);
+    },
+  );
+
+  it('answer no preflight, even from an allowed origin', async () => {
+    const res = await rawCall({
+      method: 'OPTIONS',
+      path: '/__control/reset',
+      headers: {
+        Host: host(),
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(res.status).toBe(403);
+    expect(res.allowOrigin).toBeUndefined();
   });
 });
 

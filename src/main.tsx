@@ -8,11 +8,15 @@ import { AppRoot } from './app/app-root';
 import { startUp } from './app/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
 import { installPlatform } from './platform/platform';
+import { registerServiceWorker } from './platform/service-worker';
 
 async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   await startUp();
   createRoot(document.getElementById('root')!).render(<AppRoot />);
+  // Built only into the production bundle; the dev server has no worker script.
+  if (import.meta.env.PROD)
+    registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);
 }
 
 main().catch((error: unknown) => {

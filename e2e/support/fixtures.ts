@@ -4,7 +4,7 @@
 // that stand-in), so workers never share shop state. The stand-in is reset before each test.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import { prepareWorkerApp } from '../../scripts/e2e-worker-app.mjs';
 import { startStaticServer } from '../../scripts/serve-static.mjs';
 import { ShopControl } from '../../shop-stub/control-client.mjs';
@@ -19,6 +19,14 @@ export interface ShopFixtures {
   shop: ShopControl;
 }
 
+export interface PageFixtures {
+  /**
+   * The Content-Security-Policy violations of this test's pages, as they happen. The test fails
+   * if any is left at its end; a test that provokes one on purpose checks and empties it.
+   */
+  cspViolations: string[];
+}
+
 interface WorkerServers extends ShopFixtures {
   _servers: ShopFixtures;
 }
@@ -29,7 +37,22 @@ function requiredEnv(name: string): string {
   return value;
 }
 
-export const test = base.extend<{ _resetShop: void }, WorkerServers>({
+const CSP_BINDING = '__reportCspViolation';
+
+/** Reports each `securitypolicyviolation` of a document (any frame) to the test. */
+function watchViolations(binding: string) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const where = event.sourceFile ? ` at ${event.sourceFile}:${event.lineNumber}` : '';
+    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+    report(`${event.effectiveDirective} refused ${event.blockedURI || 'an inline resource'}${where}`);
+  });
+}
+
+function isCspConsoleError(text: string): boolean {
+  return /Content Security Policy/i.test(text);
+}
+
+export const test = base.extend<PageFixtures & { _resetShop: void }, WorkerServers>({
   _servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
     async ({}, use, workerInfo) => {
@@ -50,6 +73,27 @@ export const test = base.extend<{ _resetShop: void }, WorkerServers>({
   shopUrl: [async ({ _servers }, use) => use(_servers.shopUrl), { scope: 'worker' }],
   shop: [async ({ _servers }, use) => use(_servers.shop), { scope: 'worker' }],
   baseURL: async ({ appUrl }, use) => use(appUrl),
+  cspViolations: [
+    async ({ context, page }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding(CSP_BINDING, (_source, text: string) => violations.push(text));
+      await context.addInitScript(watchViolations, CSP_BINDING);
+      const watchConsole = (p: Page) =>
+        p.on('console', (message) => {
+          if (message.type() === 'error' && isCspConsoleError(message.text()))
+            violations.push(`console: ${message.text()}`);
+        });
+      watchConsole(page);
+      context.on('page', watchConsole);
+      await use(violations);
+      // One round trip per open page, so reports already sent have arrived.
+      await Promise.all(context.pages().map((p) => p.evaluate(() => 0).catch(() => 0)));
+      if (violations.length > 0) {
+        throw new Error(`Content-Security-Policy violations:\n  ${violations.join('\n  ')}`);
+      }
+    },
+    { auto: true },
+  ],
   _resetShop: [
     async ({ shop }, use) => {
       await shop.reset();

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { formatLocalSecond } from './local-time.mjs';
 import { StubHttpError } from './reply.mjs';
 
 export const PHONE = /^01\d{9}$/;
@@ -36,6 +37,7 @@ export function findOrCreateCustomer(state, login, fields = {}) {
       UserName: null,
       MobileNo: isPhone(login) ? login : null,
       email: isPhone(login) ? null : login,
+      AvatarUrl: null,
       createdAt: now,
       updatedAt: now,
     };
@@ -98,4 +100,59 @@ export function requireCustomer(ctx) {
 export function requireAppToken(ctx) {
   const token = bearerToken(ctx);
   if (token === null || !ctx.state.appTokens.has(token)) throw new StubHttpError(401, 'Unauthenticated.');
+}
+
+/**
+ * The address the request came from.
+ * @param {{ req: import('node:http').IncomingMessage }} ctx
+ */
+export function clientIp(ctx) {
+  return ctx.req.socket.remoteAddress ?? '127.0.0.1';
+}
+
+/**
+ * The customer record of a login reply, every key the app's reader knows, in its order.
+ * @param {Customer} customer
+ * @param {{ otp: string | null, token: string, ip: string, now: Date }} login
+ */
+export function loginUserRecord(customer, { otp, token, ip, now }) {
+  const stamp = formatLocalSecond(now);
+  return {
+    id: customer.id,
+    FirstName: customer.FirstName,
+    LastName: customer.LastName,
+    UserName: customer.UserName,
+    MobileNo: customer.MobileNo,
+    email: customer.email,
+    GenderId: null,
+    AvatarUrl: customer.AvatarUrl,
+    VerificationKey: null,
+    EmailVerificationAt: customer.email === null ? null : stamp,
+    MobileVerificationAt: customer.MobileNo === null ? null : stamp,
+    LoginAt: stamp,
+    LogoutAt: null,
+    LoginIp: ip,
+    LogoutIp: null,
+    LoginDevice: null,
+    LoginAppId: null,
+    LoginCountry: null,
+    StatusId: '1',
+    IsDelete: 0,
+    CreateCountry: null,
+    CreateAt: formatLocalSecond(customer.createdAt),
+    UpdateAt: formatLocalSecond(customer.updatedAt),
+    DeleteAt: null,
+    DeleteBy: null,
+    CreatedByIP: ip,
+    created_by_id: customer.id,
+    updated_by_id: null,
+    deleted_by_id: null,
+    updated_by_ip: null,
+    deleted_by_ip: null,
+    created_at: formatLocalSecond(customer.createdAt),
+    updated_at: formatLocalSecond(customer.updatedAt),
+    deleted_at: null,
+    otp,
+    token,
+  };
 }

@@ -2,14 +2,19 @@
 const pad = (n) => String(n).padStart(2, '0');
 
 /**
+ * The local date as "yyyy-MM-dd".
+ * @param {Date} date
+ */
+export function formatLocalDate(date) {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
  * Local time as "yyyy-MM-dd HH:mm" (24-hour clock), the form the app reads token expiry in.
  * @param {Date} date
  */
 export function formatLocalMinute(date) {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  return `${formatLocalDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
 /**

@@ -9,6 +9,8 @@
  * @property {Record<string, string | string[] | undefined>} headers   lower-cased names
  * @property {unknown} body                JSON when the body is JSON, else text, else null
  * @property {Buffer} rawBody
+ * @property {string} origin              this stand-in's origin as the client addressed it, e.g. "http://127.0.0.1:8787"
+ * @property {string | null} appOrigin    the allowed origin of the page that sent the request, if any
  * @property {import('./state.mjs').ShopState} state
  * @property {(name: string) => any} loadFixture
  * @property {boolean} quiet

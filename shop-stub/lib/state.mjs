@@ -8,6 +8,7 @@
  * @property {string | null} UserName
  * @property {string | null} MobileNo
  * @property {string | null} email
+ * @property {string | null} AvatarUrl   the address of the photo the customer set, if any
  * @property {Date} createdAt
  * @property {Date} updatedAt
  */
@@ -47,9 +48,43 @@
  * @property {Map<string, string>} sessions        bearer token -> login
  * @property {number} nextCustomerId
  * @property {{ email: 'text' | 'true' }} otpReply how the send-code path answers for an e-mail address
+ * @property {Map<string, { title: string, wide: boolean }>} shopPictures   name -> picture drawn at /images/shop/<name>.svg
+ * @property {Map<string, { ownerId: number, bytes: Buffer, type: string }>} avatars   file name -> uploaded photo
+ *
+ * Filled by the route modules on every start and reset:
+ * @property {import('./catalogue.mjs').Catalogue} catalogue
+ * @property {import('./areas.mjs').AreaBook} areas
+ * @property {Map<number, import('./carts.mjs').Cart>} carts        cart id -> cart
+ * @property {number} nextCartId
+ * @property {number} nextCartDetailsId
+ * @property {Map<string, { id: number, itemId: number }[]>} wishlists   "<customer id>:<SubUnitId>" -> entries
+ * @property {number} nextWishListId
+ * @property {Map<number, Address[]>} addresses   customer id -> saved addresses, oldest first
+ * @property {number} nextAddressId
  */
 
-/** @returns {ShopState} */
+/**
+ * A saved delivery address.
+ * @typedef {object} Address
+ * @property {number} CustomerAddressId
+ * @property {number} CustomerId
+ * @property {string} AddressTitle
+ * @property {string} ContactPerson
+ * @property {string} ContactNo
+ * @property {string} Address1
+ * @property {string} Address2
+ * @property {string} DeliveryAddress
+ * @property {string} FlatNo
+ * @property {string} ApartmentNo
+ * @property {string} Remarks
+ * @property {number} AreaId
+ * @property {number} IsDefault
+ * @property {number} StatusId
+ * @property {string | null} AreaDisplayName
+ * @property {string} AreaName
+ */
+
+/** The state the route modules then fill. */
 function freshState() {
   return {
     requests: [],
@@ -62,6 +97,8 @@ function freshState() {
     sessions: new Map(),
     nextCustomerId: 1,
     otpReply: { email: 'text' },
+    shopPictures: new Map(),
+    avatars: new Map(),
   };
 }
 
@@ -72,7 +109,7 @@ function freshState() {
  * @returns {ShopState}
  */
 export function resetState(state, init) {
-  for (const key of Object.keys(state)) delete /** @type {Record<string, unknown>} */ (state)[key];
+  for (const key of Object.keys(state)) delete (/** @type {Record<string, unknown>} */ (state)[key]);
   const fresh = /** @type {ShopState} */ (Object.assign(state, freshState()));
   init(fresh);
   return fresh;

@@ -2,10 +2,12 @@ import { randomInt } from 'node:crypto';
 import { formatLocalMinute, formatLocalSecond } from '../lib/local-time.mjs';
 import { ok, json, raw, StubHttpError } from '../lib/reply.mjs';
 import {
+  clientIp,
   findOrCreateCustomer,
   isEmail,
   isPhone,
   issueCustomerToken,
+  loginUserRecord,
   newToken,
   removeCustomer,
   requireAppToken,
@@ -16,58 +18,6 @@ import {
 /** @typedef {import('../lib/state.mjs').Customer} Customer */
 
 const TOKEN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
-
-/** @param {RequestContext} ctx */
-function clientIp(ctx) {
-  return ctx.req.socket.remoteAddress ?? '127.0.0.1';
-}
-
-/**
- * The customer record of a login reply, every key the app's reader knows, in its order.
- * @param {Customer} customer
- * @param {{ otp: string, token: string, ip: string, now: Date }} login
- */
-function loginUserData(customer, { otp, token, ip, now }) {
-  const stamp = formatLocalSecond(now);
-  return {
-    id: customer.id,
-    FirstName: customer.FirstName,
-    LastName: customer.LastName,
-    UserName: customer.UserName,
-    MobileNo: customer.MobileNo,
-    email: customer.email,
-    GenderId: null,
-    AvatarUrl: null,
-    VerificationKey: null,
-    EmailVerificationAt: customer.email === null ? null : stamp,
-    MobileVerificationAt: customer.MobileNo === null ? null : stamp,
-    LoginAt: stamp,
-    LogoutAt: null,
-    LoginIp: ip,
-    LogoutIp: null,
-    LoginDevice: null,
-    LoginAppId: null,
-    LoginCountry: null,
-    StatusId: '1',
-    IsDelete: 0,
-    CreateCountry: null,
-    CreateAt: formatLocalSecond(customer.createdAt),
-    UpdateAt: formatLocalSecond(customer.updatedAt),
-    DeleteAt: null,
-    DeleteBy: null,
-    CreatedByIP: ip,
-    created_by_id: customer.id,
-    updated_by_id: null,
-    deleted_by_id: null,
-    updated_by_ip: null,
-    deleted_by_ip: null,
-    created_at: formatLocalSecond(customer.createdAt),
-    updated_at: formatLocalSecond(customer.updatedAt),
-    deleted_at: null,
-    otp,
-    token,
-  };
-}
 
 /** @param {RequestContext} ctx */
 function appToken(ctx) {
@@ -109,7 +59,7 @@ function login(ctx) {
   const now = new Date();
   return ok(
     {
-      user: loginUserData(customer, { otp: expected, token, ip: clientIp(ctx), now }),
+      user: loginUserRecord(customer, { otp: expected, token, ip: clientIp(ctx), now }),
       token_data: {
         token,
         type: 'bearer',

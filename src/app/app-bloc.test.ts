@@ -1,26 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeConnectivity } from '@/platform/connectivity';
+import { collectStates } from '@/testing/collect-states';
+import { settle } from '@/testing/settle';
+import { Bloc } from '@/toolkit/bloc/bloc';
+import { UnhandledEventError } from '@/toolkit/bloc/by-event';
 import {
   AppBloc,
+  AppEvent,
   ConnectivityStatusEvent,
   ConnectivityStatusState,
   InitialAppState,
-  type AppState,
 } from './app-bloc';
 import { ConnectivityStatus } from './connectivity-status';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function record(bloc: AppBloc): AppState[] {
-  const states: AppState[] = [];
-  bloc.listen((state) => states.push(state));
-  return states;
-}
 
 describe('AppBloc', () => {
   it('emits a ConnectivityStatusState for every event, repeated values included', async () => {
     const bloc = new AppBloc();
-    const states = record(bloc);
+    const { states } = collectStates(bloc);
     expect(bloc.state).toBeInstanceOf(InitialAppState);
 
     for (const connected of [false, false, true, true]) bloc.add(new ConnectivityStatusEvent(connected));
@@ -50,7 +46,7 @@ describe('AppBloc', () => {
     connectivity.kinds = [...kinds];
     connectivity.internetAccess = probe;
     const bloc = new AppBloc();
-    const states = record(bloc);
+    const { states } = collectStates(bloc);
     const status = new ConnectivityStatus(connectivity);
     status.connectionChange.subscribe((connected) => bloc.add(new ConnectivityStatusEvent(connected)));
     await settle();
@@ -60,4 +56,20 @@ describe('AppBloc', () => {
     status.dispose();
     await bloc.close();
   });
+
+  it('reports an event class without an entry as an error naming it', () => {
+    class UnknownAppEvent extends AppEvent {}
+    const onError = vi.fn();
+    Bloc.observer = { onError };
+    const bloc = new AppBloc();
+    const { states } = collectStates(bloc);
+    bloc.add(new UnknownAppEvent());
+    expect(onError).toHaveBeenCalledWith(bloc, expect.any(UnhandledEventError));
+    expect(String(onError.mock.calls[0][1])).toMatch(/UnknownAppEvent/);
+    expect(states).toEqual([]);
+  });
+});
+
+afterEach(() => {
+  Bloc.observer = {};
 });

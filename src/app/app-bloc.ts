@@ -1,4 +1,5 @@
 import { Bloc } from '@/toolkit/bloc/bloc';
+import { byEvent, type EventHandler } from '@/toolkit/bloc/by-event';
 import { Equatable } from '@/toolkit/equality';
 
 export abstract class AppEvent {}
@@ -35,10 +36,12 @@ export class ConnectivityStatusState extends AppState {
 
 /** The application-wide holder of the connectivity result. */
 export class AppBloc extends Bloc<AppEvent, AppState> {
+  private readonly _onEvent: EventHandler<AppEvent, AppState> = byEvent([
+    [ConnectivityStatusEvent, (event, emit) => emit(new ConnectivityStatusState(event.connected))],
+  ]);
+
   constructor() {
     super(new InitialAppState());
-    this.on(AppEvent, (event, emit) => {
-      if (event instanceof ConnectivityStatusEvent) emit(new ConnectivityStatusState(event.connected));
-    });
+    this.on(AppEvent, this._onEvent);
   }
 }

@@ -1,17 +1,20 @@
 import { DeepLinkBloc } from './deep-link-bloc';
 import { AppBloc } from './app-bloc';
 import { MainApp } from './main-app';
-import { MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
+import { fromRegistry, MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
 import type { BlocProviderEntry } from '@/toolkit/bloc/bloc-react';
-import { registry } from '@/toolkit/registry';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 
 /**
  * The app-wide state holders, each made from the registry at its first lookup and then shared
  * by every screen for the life of the process.
  */
 const rootProviders: readonly BlocProviderEntry[] = [
-  { type: AppBloc, create: () => registry.get(AppBloc) },
-  { type: DeepLinkBloc, create: () => registry.get(DeepLinkBloc) },
+  fromRegistry(AppBloc),
+  fromRegistry(DeepLinkBloc),
+  fromRegistry(CartBloc),
+  fromRegistry(WishlistBloc),
 ];
 
 export function AppRoot() {

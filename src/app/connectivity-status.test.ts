@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeConnectivity, type ConnectivityResult } from '@/platform/connectivity';
+import { settle } from '@/testing/settle';
 import { ConnectivityStatus } from './connectivity-status';
-
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { collectStates } from '@/testing/collect-states';
 import { DeepLinkBloc, DeepLinkEvent, DeepLinkState } from './deep-link-bloc';
 
 class SomeDeepLinkEvent extends DeepLinkEvent {}
@@ -6,8 +7,7 @@ class SomeDeepLinkEvent extends DeepLinkEvent {}
 describe('DeepLinkBloc', () => {
   it('keeps its empty state, which compares by value', async () => {
     const bloc = new DeepLinkBloc();
-    const states: DeepLinkState[] = [];
-    bloc.listen((state) => states.push(state));
+    const { states } = collectStates(bloc);
     bloc.add(new SomeDeepLinkEvent());
 
     expect(states).toEqual([]);

@@ -92,17 +92,59 @@ describe('MainApp: connectivity redirect', () => {
     expect(await screen.findByText('No internet connection')).toBeInTheDocument();
   });
 
-  it('replaces the no-internet screen with the home screen when the connection returns', async () => {
-    const { container } = await renderApp();
-    await goOffline();
-    // No pop has uncovered the network screen: the recorded name does not say "/network".
-    expect(getCurrentRouteName()).not.toBe('/network');
+  describe('when the connection returns', () => {
+    // Local time of these cases: 15 June 2025, 12:00; the app is version 1.0.0.
+    const now = new Date(2025, 5, 15, 12, 0);
+    const token = JSON.stringify({ token: 'tok', type: 'Bearer', expires_at: '2025-06-16 12:00' });
+    const namedUser = JSON.stringify({ id: 7, UserName: 'Mina' });
+    const unnamedUser = JSON.stringify({ id: 7, UserName: null });
+    const area = JSON.stringify({ SubUnitId: 3 });
+    const updateDue = { force_update: true, android_version: '2.0.0', ios_version: '2.0.0' };
+    const updateOptional = { force_update: false, android_version: '2.0.0', ios_version: '2.0.0' };
+    const signedIn = { token, user: namedUser, area };
 
-    act(() => fake.connectivity.emitChange(['wifi']));
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const expiredToken = JSON.stringify({ token: 'tok', expires_at: '2025-06-15 11:00' });
 
-    await waitFor(() => expect(routeShown(container, '/home')).toBe(true));
-    expect(screen.queryByText('No internet connection')).not.toBeInTheDocument();
-    expect(fake.analytics.screenViews).toEqual(['/', '/network', '/home']);
+    it.each([
+      { label: 'nobody signed in', stored: {}, remote: {}, expected: '/' },
+      { label: 'a signed-in customer and no update due', stored: signedIn, remote: {}, expected: '/home' },
+      {
+        label: 'an update offered but not forced',
+        stored: signedIn,
+        remote: updateOptional,
+        expected: '/home',
+      },
+      { label: 'a forced update due', stored: signedIn, remote: updateDue, expected: '/' },
+      { label: 'no user name yet', stored: { ...signedIn, user: unnamedUser }, remote: {}, expected: '/' },
+      { label: 'no area yet', stored: { token, user: namedUser }, remote: {}, expected: '/' },
+      { label: 'an expired token', stored: { ...signedIn, token: expiredToken }, remote: {}, expected: '/' },
+    ])(
+      'with $label, opens $expected in place of the no-internet screen',
+      async ({ stored, remote, expected }) => {
+        vi.useFakeTimers({ now, toFake: ['Date'] });
+        const entries: Partial<Record<'token' | 'user' | 'area', string>> = stored;
+        if (entries.token) await fake.preferences.setString('token_data', entries.token);
+        if (entries.user) await fake.preferences.setString('user_data', entries.user);
+        if (entries.area) await fake.preferences.setString('_saved_area', entries.area);
+        fake.remoteConfig.active = { ...remote };
+        fake.remoteConfig.remote = { ...remote };
+        const { container } = await renderApp();
+        await goOffline();
+        // No pop has uncovered the network screen: the recorded name does not say "/network".
+        expect(getCurrentRouteName()).not.toBe('/network');
+
+        act(() => fake.connectivity.emitChange(['wifi']));
+
+        await waitFor(() => expect(routeShown(container, expected)).toBe(true));
+        expect(screen.queryByText('No internet connection')).not.toBeInTheDocument();
+        expect(fake.analytics.screenViews).toEqual(['/', '/network', expected]);
+        // Nothing is left below the route it opened.
+        expect(container.querySelectorAll('[data-route-name]')).toHaveLength(1);
+      },
+    );
   });
 
   it('keeps the no-internet screen when "Try again" finds the device still offline', async () => {
@@ -126,12 +168,13 @@ describe('MainApp: connectivity redirect', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
 
-    await waitFor(() => expect(routeShown(container, '/home')).toBe(true));
+    // Nobody is signed in: the start is made again from the splash screen.
+    await waitFor(() => expect(routeShown(container, '/')).toBe(true));
     // The monitor's change and the retry's own report both arrive; only the first navigates.
     await waitFor(() =>
       expect(connectivityStates.map((state) => state.connected)).toEqual([false, true, true]),
     );
-    expect(fake.analytics.screenViews).toEqual(['/', '/network', '/home']);
+    expect(fake.analytics.screenViews).toEqual(['/', '/network', '/']);
   });
 
   it('re-checks the connection when the page becomes visible again, and only then', async () => {

@@ -18,13 +18,14 @@ import { AppPreference } from '@/utils/app-preference';
 import { Scr } from '@/utils/scr';
 import { SharedChannels } from '@/utils/shared-channels';
 import { Util } from '@/utils/util';
+import { isForcedUpdateDue, signInRoute } from '@/features/splash/presentation/screen/first-route';
 import { AppBloc, ConnectivityStatusEvent, ConnectivityStatusState, type AppState } from './app-bloc';
 import { ConnectivityStatus } from './connectivity-status';
 import { DeepLinkData, DeepLinkListener } from './deep-link-listener';
 import { foregroundNotificationDetails, nextNotificationId } from './foreground-notification';
 import { warmOfflineAssets } from './offline-assets';
 import { PushNotificationListener } from './push-notification-listener';
-import { clampTextScale, platformTextScale } from './text-scale';
+import { useTextScale } from './text-scale';
 import './main-app.css';
 
 /** A tapped push message: its data goes to the notification stream. */
@@ -86,11 +87,39 @@ function topRouteName(navigator: NavigatorState): string | undefined {
   return navigator.routes.at(-1)?.settings.name;
 }
 
+/** Home is where a returning connection may lead only for a signed-in customer who owes no update. */
+async function _canResumeAtHome(): Promise<boolean> {
+  if (signInRoute() !== RouteNames.home) return false;
+  const remoteConfig = registry.get(RemoteConfig);
+  try {
+    return !(await isForcedUpdateDue(
+      remoteConfig.getBool('force_update'),
+      remoteConfig.getString('android_version'),
+    ));
+  } catch {
+    // A version that is not made of numbers decides nothing, as on the splash screen.
+    return true;
+  }
+}
+
+/**
+ * The connection is back while the no-internet screen is on top. The screen replaced whatever
+ * was there (a sign-in step, the forced-update dialog), so only a signed-in customer with no
+ * update due goes home; anyone else starts again at the splash screen, which decides as at start.
+ */
+async function _leaveNetworkScreen(navigator: NavigatorState, stillConnected: () => boolean): Promise<void> {
+  const home = await _canResumeAtHome();
+  // Another report may have left the screen, or the connection gone again, meanwhile.
+  if (topRouteName(navigator) !== RouteNames.network || !stillConnected()) return;
+  if (home) void navigator.pushReplacementNamed(RouteNames.home);
+  else void navigator.pushNamedAndRemoveUntil(RouteNames.splash, () => false);
+}
+
 /** The root: the one application with its routes, and the services that need a living UI. */
 export function MainApp() {
   const appBloc = useBloc(AppBloc);
   const [navigatorKey] = useState(() => new GlobalKey<NavigatorState>());
-  const [textScale] = useState(() => clampTextScale(platformTextScale()));
+  const textScale = useTextScale();
   const [initialRoute] = useState(() => {
     const route = initialRouteFor(window.location.pathname);
     // The splash records the screen size for every later screen; a start that skips it does so here.
@@ -109,6 +138,9 @@ export function MainApp() {
     const connected = await monitor.current?.checkConnection();
     if (connected !== undefined) appBloc.add(new ConnectivityStatusEvent(connected));
   });
+
+  // Sizes derived from the screen follow the viewport (a rotation, a resized window).
+  useEffect(() => Scr.followViewport(), []);
 
   useEffect(() => {
     const messaging = registry.get(PushMessaging);
@@ -146,7 +178,8 @@ export function MainApp() {
     // Decided by the route on top, so the screen also leaves when it was reached by replacement.
     const onNetworkScreen = topRouteName(navigator) === RouteNames.network;
     if (state.connected) {
-      if (onNetworkScreen) void navigator.pushReplacementNamed(RouteNames.home);
+      if (onNetworkScreen)
+        void _leaveNetworkScreen(navigator, () => monitor.current?.hasConnection !== false);
     } else if (!onNetworkScreen) {
       void navigator.pushReplacementNamed(RouteNames.network, { arguments: checkConnection });
     }

@@ -73,3 +73,13 @@ export const DirectionsIcon = icon(
     <path d="M9 14v-3h6M13 9l2 2-2 2" />
   </>,
 );
+
+/** A map pin with a pencil: change a saved address. */
+export const EditLocationIcon = icon(
+  'edit-location',
+  <>
+    <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 11.6-4" />
+    <path d="M14 19.5v-2.2l5.2-5.2 2.2 2.2-5.2 5.2z" />
+    <circle cx="12" cy="10" r="2" />
+  </>,
+);

@@ -5,6 +5,7 @@ import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 import { ApiProvider } from '@/network/api-provider';
 import { createFakePlatform } from '@/platform/fake-platform';
 import { installPlatform } from '@/platform/platform';
+import { Bloc } from '@/toolkit/bloc/bloc';
 import { registry } from '@/toolkit/registry';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { initRegistry } from './init-registry';
@@ -12,6 +13,19 @@ import { initRegistry } from './init-registry';
 afterEach(() => registry.reset());
 
 describe('initRegistry', () => {
+  it('registers keys that all resolve to an instance of their key', async () => {
+    await installTestPlatform();
+    await initRegistry();
+    const keys = registry.keys();
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) {
+      // A missing dependency throws here, naming the key it could not find.
+      const instance = registry.get(key);
+      expect(instance, key.name).toBeInstanceOf(key);
+      if (instance instanceof Bloc) await instance.close();
+    }
+  });
+
   it('makes state holders anew and shares repositories and the API provider', async () => {
     await installTestPlatform();
     await initRegistry();

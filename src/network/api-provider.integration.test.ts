@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:net';
-import { ShopControl } from '../../shop-stub/control-client.mjs';
-import { type ShopStub, startShopStub } from '../../shop-stub/server.mjs';
 import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
+import { startTestShop, type ShopControl, type TestShop } from '@/testing/test-shop';
 import { AppPreference } from '@/utils/app-preference';
 import { asJsonObject, asText } from '@/utils/json-readers';
 import { installTestPlatform } from '@/utils/testing/test-platform';
@@ -18,12 +17,12 @@ const deleteUserPath = '/api/mobile/front/login/delete/user';
 // Short enough to keep the suite quick, long enough for a loopback reply.
 const shortTimeoutMs = 400;
 
-let shop: ShopStub;
+let shop: TestShop;
 let control: ShopControl;
 
 beforeAll(async () => {
-  shop = await startShopStub({ port: 0, quiet: true });
-  control = new ShopControl(shop.url);
+  shop = await startTestShop();
+  control = shop.control;
 });
 
 afterAll(async () => {

@@ -152,3 +152,104 @@ describe('BrowserPreferenceStore', () => {
     expect(again.getString('token_data')).toBeNull();
   });
 });
+
+/** A key storage whose reads can be made to fail or to wait. */
+class ControlledKeyStorage implements CryptoKeyStorage {
+  readonly inner = new MemoryKeyStorage();
+  failNextLoad = false;
+  private held: Array<() => void> = [];
+  holdLoads = false;
+
+  async load(): Promise<CryptoKey | null> {
+    if (this.failNextLoad) {
+      this.failNextLoad = false;
+      throw new DOMException('The operation failed for reasons unrelated to the database.', 'UnknownError');
+    }
+    if (this.holdLoads) await new Promise<void>((resolve) => this.held.push(resolve));
+    return this.inner.load();
+  }
+
+  saveIfAbsent(key: CryptoKey): Promise<CryptoKey> {
+    return this.inner.saveIfAbsent(key);
+  }
+
+  release(): void {
+    this.holdLoads = false;
+    for (const resolve of this.held.splice(0)) resolve();
+  }
+}
+
+describe('BrowserPreferenceStore at start-up', () => {
+  let keys: ControlledKeyStorage;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    keys = new ControlledKeyStorage();
+    const store = await reloaded(keys);
+    await store.setString('token_data', TOKEN);
+    await store.setString('user_data', '{"UserName":"Ana"}');
+    await store.setInt('user_cart_id', 9);
+  });
+
+  it('keeps the protected entries when the key cannot be read, for a later start to read', async () => {
+    const stored = rawEntries();
+    keys.failNextLoad = true;
+    const failedStart = await reloaded(keys);
+    expect(failedStart.getString('token_data')).toBeNull();
+    expect(failedStart.getInt('user_cart_id')).toBe(9);
+    await failedStart.setInt('user_cart_id', 10); // lets any queued removal run
+    expect(localStorage.getItem(PREFIX + 'token_data')).toBe(stored[PREFIX + 'token_data']);
+    expect(localStorage.getItem(PREFIX + 'user_data')).toBe(stored[PREFIX + 'user_data']);
+
+    const nextStart = await reloaded(keys);
+    expect(nextStart.getString('token_data')).toBe(TOKEN);
+    expect(nextStart.getString('user_data')).toBe('{"UserName":"Ana"}');
+  });
+
+  it.each([
+    ['the key is gone', () => new MemoryKeyStorage(), (raw: string) => raw],
+    [
+      'the ciphertext does not decrypt',
+      (same: CryptoKeyStorage) => same,
+      (raw: string) => raw.slice(0, -4) + (raw.endsWith('AAAA') ? 'BBBB' : 'AAAA'),
+    ],
+  ])('removes protected entries it cannot read when %s', async (_case, keysFor, spoil) => {
+    localStorage.setItem(PREFIX + 'token_data', spoil(localStorage.getItem(PREFIX + 'token_data')!));
+    const store = await reloaded(keysFor(keys));
+    expect(store.getString('token_data')).toBeNull();
+    await store.setInt('user_cart_id', 10); // runs after the queued removal
+    expect(localStorage.getItem(PREFIX + 'token_data')).toBeNull();
+    expect(localStorage.getItem(PREFIX + 'user_cart_id')).toBe('i:10');
+  });
+
+  it('does not bring entries back that a clear removed while it was still reading', async () => {
+    keys.holdLoads = true;
+    const store = storeOver(keys);
+    const starting = store.init();
+    await store.clear();
+    keys.release();
+    await starting;
+
+    expect(store.getString('token_data')).toBeNull();
+    expect(store.getString('user_data')).toBeNull();
+    expect(rawEntries()).toEqual({});
+  });
+
+  it('keeps a write made while it was still reading over the stored value', async () => {
+    keys.holdLoads = true;
+    const store = storeOver(keys);
+    const starting = store.init();
+    const write = store.setString('token_data', 'newer');
+    keys.release();
+    await Promise.all([starting, write]);
+
+    expect(store.getString('token_data')).toBe('newer');
+    expect((await reloaded(keys)).getString('token_data')).toBe('newer');
+  });
+
+  it('encrypts under a 256-bit AES-GCM key', async () => {
+    const key = await keys.inner.load();
+    expect(key?.algorithm).toEqual({ name: 'AES-GCM', length: 256 });
+    expect(key?.usages.slice().sort()).toEqual(['decrypt', 'encrypt']);
+  });
+});

@@ -82,7 +82,8 @@ const ENCRYPTED_TAG = 'e:';
  * The preference store of the browser: entries in `localStorage`, read into memory by `init`.
  * Writes change memory at once and reach `localStorage` in the order they were made.
  * The protected entries are stored as AES-GCM ciphertext under a non-extractable key; an entry
- * that can no longer be decrypted (the key is gone) counts as absent.
+ * that can no longer be decrypted (the key is gone, or it does not decrypt) counts as absent and
+ * is removed. A key that cannot be read this time leaves the entries stored.
  */
 export class BrowserPreferenceStore extends MemoryPreferenceStore {
   private readonly storage: Storage;
@@ -119,9 +120,17 @@ export class BrowserPreferenceStore extends MemoryPreferenceStore {
     }
     if (encrypted.length === 0) return;
 
-    const key = await this.keyStorage.load().catch(() => null);
+    let key: CryptoKey | null;
+    try {
+      key = await this.keyStorage.load();
+    } catch {
+      // The key may well still be there (a passing IndexedDB fault): the protected entries stay
+      // unread for this run and are kept for the next.
+      return;
+    }
     if (key) this.key ??= Promise.resolve(key);
     for (const [name, raw] of encrypted) {
+      // Without a stored key the ciphertext can never be read again.
       const stored = key ? await this.decrypt(name, raw, key) : null;
       if (generation !== this.generation || this.entries.has(name)) continue;
       if (stored) this.entries.set(name, stored);

@@ -1,16 +1,18 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initRegistry } from '@/di/init-registry';
+import { renderNavigator } from '@/testing/render-navigator';
 import { registry } from '@/toolkit/registry';
 import { installTestPlatform } from '@/utils/testing/test-platform';
-import { Navigator } from '@/toolkit/navigator/navigator';
+import { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { PageRoute, type Route, type RouteSettings } from '@/toolkit/navigator/route';
 import { generateRoute } from './app-routes';
+import type { RouteArguments } from './route-arguments';
 import { RouteNames } from './route-names';
 
 /** A valid argument for the routes that need one. */
-const validArgument: Partial<Record<string, unknown>> = {
+const validArgument: Partial<RouteArguments> = {
   [RouteNames.network]: () => {},
   [RouteNames.otpVerification]: '+15550100',
   [RouteNames.webView]: 'Privacy Policy',
@@ -18,7 +20,7 @@ const validArgument: Partial<Record<string, unknown>> = {
 
 /** Draws a built route as the only page of a navigator. */
 function renderRoute(route: Route) {
-  return render(<Navigator onGenerateRoute={() => route} />);
+  return renderNavigator({ onGenerateRoute: () => route });
 }
 
 function pageContent(container: HTMLElement): string {
@@ -87,7 +89,7 @@ describe('generateRoute', () => {
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['/nowhere', '/home/', '/Home', 'home', '/home?tab=1', '', undefined])(
+  it.each(['/nowhere', '/home/', '/Home', 'home', '/home?tab=1', '', undefined, 'toString', '__proto__'])(
     'builds the splash screen for the name %j outside the table, keeping its settings',
     (name) => {
       const settings: RouteSettings = { name, arguments: 'ignored' };
@@ -103,4 +105,26 @@ describe('generateRoute', () => {
       expect(fallback).toContain('splash-screen');
     },
   );
+});
+
+describe('the named navigations of the app', () => {
+  it('are typed by the route arguments, one entry per route name', () => {
+    expectTypeOf<keyof RouteArguments>().toEqualTypeOf<(typeof RouteNames)[keyof typeof RouteNames]>();
+    // A navigator given no map of its own takes the app's.
+    const nav = new NavigatorState({ initialRoute: RouteNames.splash, onGenerateRoute: generateRoute });
+    // Never called: each line only has to fail to compile.
+    const refused = [
+      // @ts-expect-error -- the code screen needs the address the code went to
+      () => nav.pushNamed(RouteNames.otpVerification),
+      // @ts-expect-error -- the legal page's title is a text
+      () => nav.pushNamed(RouteNames.webView, { arguments: true }),
+      // @ts-expect-error -- a listing map lacks a key
+      () => nav.pushNamed(RouteNames.tagProduct, { arguments: { tag_name: 'Fresh' } }),
+      // @ts-expect-error -- the no-internet screen needs its retry
+      () => nav.pushReplacementNamed(RouteNames.network),
+      // @ts-expect-error -- a name outside the table
+      () => nav.pushNamedAndRemoveUntil('/nowhere', () => false),
+    ];
+    expect(refused).toHaveLength(5);
+  });
 });

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakePlatform } from '@/platform/fake-platform';
+import { renderNavigator as renderTestNavigator } from '@/testing/render-navigator';
 import { showDialog, showModalBottomSheet } from '@/toolkit/navigator/dialogs';
-import { GlobalKey } from '@/toolkit/navigator/global-key';
-import { Navigator } from '@/toolkit/navigator/navigator';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { PageRoute, type RouteSettings } from '@/toolkit/navigator/route';
 import { registry } from '@/toolkit/registry';
@@ -22,17 +21,11 @@ function page(settings: RouteSettings): PageRoute {
 
 /** A real navigator with the observer installed, starting at `initialRoute`. */
 function renderNavigator(initialRoute: string): NavigatorState {
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute={initialRoute}
-      onGenerateRoute={page}
-      observers={[registry.get(MyRouteObserver)]}
-    />,
-  );
-  if (!key.current) throw new Error('The navigator did not mount.');
-  return key.current;
+  return renderTestNavigator({
+    initialRoute,
+    onGenerateRoute: page,
+    observers: [registry.get(MyRouteObserver)],
+  }).navigator;
 }
 
 const eventNames = () => fake.analytics.events.map((event) => event.name);
@@ -126,7 +119,9 @@ describe('MyRouteObserver', () => {
   it('follows each pop of a deeper stack', () => {
     const navigator = renderNavigator('/home');
     act(() => {
-      void navigator.pushNamed('/category-product');
+      void navigator.pushNamed('/category-product', {
+        arguments: { category_name: 'Rice', category_slug: 'rice', search_type: 'C' },
+      });
       void navigator.pushNamed('/cart');
     });
 

@@ -17,8 +17,18 @@ class OtherPoint extends Point {}
 
 describe('Either', () => {
   it('folds to the side it holds', () => {
-    expect(left<string, number>('bad').fold((l) => `L:${l}`, (r) => `R:${r}`)).toBe('L:bad');
-    expect(right<number, string>(3).fold((l) => `L:${l}`, (r) => `R:${r}`)).toBe('R:3');
+    expect(
+      left<string, number>('bad').fold(
+        (l) => `L:${l}`,
+        (r) => `R:${r}`,
+      ),
+    ).toBe('L:bad');
+    expect(
+      right<number, string>(3).fold(
+        (l) => `L:${l}`,
+        (r) => `R:${r}`,
+      ),
+    ).toBe('R:3');
     expect(left('x').isLeft()).toBe(true);
     expect(right(1).isRight()).toBe(true);
     expect(right(1).isLeft()).toBe(false);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry, UnregisteredKeyError } from './registry';
 
 abstract class Repo {
@@ -50,5 +50,16 @@ describe('Registry', () => {
     expect(() => r.registerFactory(Repo, () => new RepoImpl())).toThrow(/twice/);
     r.reset();
     expect(r.isRegistered(Repo)).toBe(false);
+  });
+
+  it('lists its keys in registration order, without building anything', () => {
+    const r = new Registry();
+    const make = vi.fn(() => new RepoImpl());
+    r.registerFactory(Holder, () => new Holder(r.get(Repo)));
+    r.registerLazySingleton(Repo, make);
+    expect(r.keys()).toEqual([Holder, Repo]);
+    expect(make).not.toHaveBeenCalled();
+    r.reset();
+    expect(r.keys()).toEqual([]);
   });
 });

@@ -7,11 +7,15 @@
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Key<T> = abstract new (...args: any[]) => T;
 
-type Entry = { kind: 'factory'; make: () => unknown } | { kind: 'lazySingleton'; make: () => unknown; instance?: { value: unknown } };
+type Entry =
+  | { kind: 'factory'; make: () => unknown }
+  | { kind: 'lazySingleton'; make: () => unknown; instance?: { value: unknown } };
 
 export class UnregisteredKeyError extends Error {
   constructor(key: Key<unknown>) {
-    super(`No registration for ${key.name || 'an anonymous class'}: add it to the registry before resolving it.`);
+    super(
+      `No registration for ${key.name || 'an anonymous class'}: add it to the registry before resolving it.`,
+    );
     this.name = 'UnregisteredKeyError';
   }
 }
@@ -31,6 +35,11 @@ export class Registry {
 
   isRegistered(key: Key<unknown>): boolean {
     return this.entries.has(key);
+  }
+
+  /** The registered keys, in registration order. */
+  keys(): Key<unknown>[] {
+    return [...this.entries.keys()];
   }
 
   get<T>(key: Key<T>): T {

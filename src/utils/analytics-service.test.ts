@@ -1,4 +1,5 @@
 import type { FakePlatform } from '@/platform/fake-platform';
+import { settle } from '@/testing/settle';
 import type { Route } from '@/toolkit/navigator/route';
 import { AnalyticsService } from './analytics-service';
 import { installTestPlatform } from './testing/test-platform';
@@ -9,8 +10,6 @@ beforeEach(async () => {
   fake = await installTestPlatform();
   service = new AnalyticsService(fake.analytics);
 });
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AnalyticsService.logEvent', () => {
   it('sets the user id "0" first when none is stored, and sends a bare event', async () => {

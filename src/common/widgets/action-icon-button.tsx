@@ -7,8 +7,8 @@ import './action-icon-button.css';
 export interface ActionIconButtonProps {
   icon: IconComponent;
   onTap: () => void;
-  /** Accessible name of the button. */
-  label?: string;
+  /** Accessible name of the button: it shows only an icon. */
+  label: string;
 }
 
 /** A small white outlined button holding one brand-green icon. */

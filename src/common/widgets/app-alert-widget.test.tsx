@@ -1,25 +1,16 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
+import { renderNavigator } from '@/testing/render-navigator';
 import { showDialog } from '@/toolkit/navigator/dialogs';
-import { GlobalKey } from '@/toolkit/navigator/global-key';
-import { Navigator } from '@/toolkit/navigator/navigator';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
-import { PageRoute } from '@/toolkit/navigator/route';
 import { Scr } from '@/utils/scr';
 import { AppAlertWidget, AppVersionAlertWidget, type AppAlertWidgetProps } from './app-alert-widget';
 
 beforeAll(() => Scr.setScreenSize({ width: 400, height: 800 }));
 
 function setup() {
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <Navigator
-      navigatorKey={key}
-      onGenerateRoute={(settings) => new PageRoute({ builder: () => <h1>home</h1>, settings })}
-    />,
-  );
-  return key.current!;
+  return renderNavigator({ screens: { '/': () => <h1>home</h1> } }).navigator;
 }
 
 function open(nav: NavigatorState, dialog: ReactNode) {
@@ -40,7 +31,8 @@ describe('AppAlertWidget', () => {
   it('without a title shows only the message above the two buttons, 80 % of the screen wide', () => {
     const nav = setup();
     open(nav, <AppAlertWidget {...texts} onPositive={() => {}} onNegative={() => {}} />);
-    const dialog = screen.getByRole('dialog');
+    // Without a title, the message names the dialog.
+    const dialog = screen.getByRole('dialog', { name: texts.message });
     expect(dialog.querySelector('h2')).toBeNull();
     expect(dialog.querySelector('img')).toBeNull();
     expect(dialog).toHaveTextContent(/^Do you want to delete your Home address\?NoYes$/);
@@ -88,7 +80,7 @@ describe('AppVersionAlertWidget', () => {
         onNegative={() => {}}
       />,
     );
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('dialog', { name: 'Update Required' });
     expect(dialog.querySelector('img')?.getAttribute('src')).toMatch(/ic_launcher_round\.svg$/);
     expect(screen.getByRole('heading', { name: 'Update Required' })).toBeInTheDocument();
   });

@@ -1,5 +1,6 @@
+import { useModalLabelId } from '@/toolkit/navigator/modal-label';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
-import { Scr } from '@/utils/scr';
+import { useScreenSize } from '@/utils/scr';
 import { AppColors, withOpacity } from '@/styles/colors';
 import { defTS14B500, defTS16B700 } from '@/styles/text-styles';
 import { assetUrl } from '@/common/asset-url';
@@ -34,6 +35,9 @@ function AlertLayout({
   isVersionAlert,
 }: AlertLayoutProps) {
   const navigator = useNavigator();
+  const screenWidth = useScreenSize().width;
+  const labelId = useModalLabelId();
+  const hasTitle = isVersionAlert || title !== undefined;
   // The dialog closes first (without a result), so a callback that navigates starts
   // from the screen under it.
   const closeThen = (callback: () => void) => () => {
@@ -41,11 +45,20 @@ function AlertLayout({
     callback();
   };
   return (
-    <div className="app-alert" style={{ width: Scr.screenWidth * 0.8 }}>
+    <div className="app-alert" style={{ width: screenWidth * 0.8 }}>
       <div className="app-alert__body">
         {isVersionAlert && <img className="app-alert__launcher" src={assetUrl(LAUNCHER_IMAGE)} alt="" />}
-        {(isVersionAlert || title !== undefined) && <h2 style={defTS16B700({ fontWeight: 500 })}>{title}</h2>}
-        <p style={defTS14B500({ color: withOpacity(AppColors.black, 0.6) })}>{message}</p>
+        {hasTitle && (
+          <h2 id={labelId} style={defTS16B700({ fontWeight: 500 })}>
+            {title}
+          </h2>
+        )}
+        <p
+          id={hasTitle ? undefined : labelId}
+          style={defTS14B500({ color: withOpacity(AppColors.black, 0.6) })}
+        >
+          {message}
+        </p>
       </div>
       <div className="app-alert__divider" />
       <div className="app-alert__actions">

@@ -1,30 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { GlobalKey } from '@/toolkit/navigator/global-key';
-import { Navigator } from '@/toolkit/navigator/navigator';
-import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
-import { PageRoute } from '@/toolkit/navigator/route';
+import { renderNavigator } from '@/testing/render-navigator';
 import { AppBarNew, HomeAppBarButton } from './app-bar';
 
 function setup(isClose: boolean, onPressed?: () => void) {
-  const key = new GlobalKey<NavigatorState>();
-  render(
-    <Navigator
-      navigatorKey={key}
-      onGenerateRoute={(settings) =>
-        new PageRoute({
-          builder: () =>
-            settings.name === '/' ? (
-              <h1>home</h1>
-            ) : (
-              <AppBarNew title="Cart" isClose={isClose} onPressed={onPressed} />
-            ),
-          settings,
-        })
-      }
-    />,
-  );
-  const nav = key.current!;
+  const { navigator: nav } = renderNavigator({
+    screens: {
+      '/': () => <h1>home</h1>,
+      '/cart': () => <AppBarNew title="Cart" isClose={isClose} onPressed={onPressed} />,
+    },
+  });
   let result!: Promise<unknown>;
   act(() => {
     result = nav.pushNamed('/cart');

@@ -11,7 +11,8 @@ import './app-bar.css';
 export interface AppBarButtonWidgetProps {
   icon: IconComponent;
   onTap: () => void;
-  label?: string;
+  /** Accessible name of the button: it shows only an icon. */
+  label: string;
 }
 
 /** A white icon with a round pressed highlight, for green app bars. */
@@ -62,7 +63,8 @@ export interface HomeAppBarButtonProps {
   onTap: () => void;
   /** True: the outer margin is on the right; false: on the left. */
   isTrailing: boolean;
-  label?: string;
+  /** Accessible name of the button: it shows only an icon. */
+  label: string;
 }
 
 const OUTER_MARGIN = 10;

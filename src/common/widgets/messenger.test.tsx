@@ -4,6 +4,7 @@ import {
   currentMessages,
   ScaffoldMessengerHost,
   showErrorMessageSnackBar,
+  showFailureSnackBar,
   showSnackBar,
   showToast,
   SNACK_BAR_DURATION_MS,
@@ -35,6 +36,25 @@ describe('snack bars', () => {
     act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
     expect(shownSnackBar()).toBeUndefined();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['its message', 'Invalid code', 'Invalid code'],
+    ['the shared text for an empty message', '', 'Something went wrong'],
+  ])('a failure snack bar replaces the others and shows %s', (_, message, shown) => {
+    act(() => {
+      showSnackBar('first');
+      showSnackBar('queued');
+      showFailureSnackBar(message);
+    });
+    expect(shownSnackBar()).toBe(shown);
+    act(() => vi.advanceTimersByTime(SNACK_BAR_DURATION_MS));
+    expect(shownSnackBar()).toBeUndefined();
+  });
+
+  it('an error snack bar shows an empty message as it is', () => {
+    act(() => showErrorMessageSnackBar(''));
+    expect(shownSnackBar()).toBe('');
   });
 
   it('a plain snack bar waits until the shown one has gone', () => {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS14B400, scaledFontSize } from '@/styles/text-styles';
 import './messenger.css';
@@ -94,12 +95,17 @@ class MessengerStore {
 const store = new MessengerStore();
 
 /**
- * Removes every snack bar shown or queued, then shows `message`. The caller chooses the
- * text; screens pass "Something went wrong" for a failure without a message.
+ * Removes every snack bar shown or queued, then shows `message`, as given: it has no fallback
+ * text of its own (see `showFailureSnackBar`).
  */
 export function showErrorMessageSnackBar(message: string): void {
   store.clearSnackBars();
   store.enqueueSnackBar(message);
+}
+
+/** A failure's message as an error snack bar; "Something went wrong" when the message is empty. */
+export function showFailureSnackBar(message: string): void {
+  showErrorMessageSnackBar(message || Strings.something_went_wrong);
 }
 
 /** Shows `message` in a snack bar after the ones already shown or queued. */

@@ -90,4 +90,41 @@ describe('TextInputField', () => {
     );
     expect(screen.getByText('icon')).toBeInTheDocument();
   });
+
+  it('is named by its own label, one label per field, and a tap on the label focuses it', async () => {
+    render(
+      <>
+        <TextInputField
+          hintText="e.g. 01234567890"
+          keyboardType={TextInputType.number}
+          label="Phone Number*"
+        />
+        <TextInputField hintText="Invoice No*" keyboardType={TextInputType.text} label="Invoice No*" />
+      </>,
+    );
+    const phone = screen.getByRole('textbox', { name: 'Phone Number*' });
+    const invoice = screen.getByRole('textbox', { name: 'Invoice No*' });
+    expect(phone).toHaveAttribute('placeholder', 'e.g. 01234567890');
+    expect(invoice).toHaveAttribute('placeholder', 'Invoice No*');
+    await userEvent.click(screen.getByText('Invoice No*', { selector: 'label' }));
+    expect(invoice).toHaveFocus();
+  });
+
+  it('is named by the element that labelledBy points at, and draws no label of its own', () => {
+    const { container } = render(
+      <>
+        <p id="name-label">Profile Name</p>
+        <TextInputField
+          hintText="Enter Full Name"
+          keyboardType={TextInputType.text}
+          labelledBy="name-label"
+        />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Profile Name' })).toHaveAttribute(
+      'placeholder',
+      'Enter Full Name',
+    );
+    expect(container.querySelector('label')).toBeNull();
+  });
 });

@@ -1,12 +1,13 @@
 import {
   useCallback,
+  useId,
   useState,
   useSyncExternalStore,
   type ChangeEvent,
   type HTMLAttributes,
   type ReactNode,
 } from 'react';
-import { defTS14B400 } from '@/styles/text-styles';
+import { defTS12B400, defTS14B400 } from '@/styles/text-styles';
 import type { TextEditingController } from '@/common/text-editing-controller';
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/common/text-input-formatter';
 import './text-input-field.css';
@@ -56,6 +57,10 @@ export interface TextInputFieldProps {
   onChanged?: (text: string) => void;
   suffixIcon?: ReactNode;
   textCapitalization?: TextCapitalization;
+  /** The field's name, drawn above it as its `<label>`. */
+  label?: string;
+  /** Id of the element that names the field, where the screen draws its label itself. */
+  labelledBy?: string;
 }
 
 const noSubscription = () => () => {};
@@ -68,7 +73,15 @@ function useControllerText(controller: TextEditingController | undefined): strin
   return useSyncExternalStore(subscribe, () => controller?.text);
 }
 
-/** The app's one-line form field: at most 100 characters, no counter, no autofocus. */
+// The controller is a store outside React, written like a state setter (not a prop mutated in place).
+function writeControllerText(controller: TextEditingController, text: string): void {
+  controller.text = text;
+}
+
+/**
+ * The app's one-line form field: at most 100 characters, no counter, no autofocus. Its
+ * accessible name comes from `label`, or from the element that `labelledBy` points at.
+ */
 export function TextInputField({
   hintText,
   keyboardType,
@@ -78,7 +91,10 @@ export function TextInputField({
   onChanged,
   suffixIcon,
   textCapitalization = TextCapitalization.none,
+  label,
+  labelledBy,
 }: TextInputFieldProps) {
+  const inputId = useId();
   const [ownText, setOwnText] = useState('');
   const controllerText = useControllerText(controller);
   const text = controllerText ?? ownText;
@@ -88,14 +104,15 @@ export function TextInputField({
     for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(text, next);
     next = maxLengthFormatter.formatEditUpdate(text, next);
     if (next === text) return;
-    if (controller) controller.text = next;
+    if (controller) writeControllerText(controller, next);
     else setOwnText(next);
     onChanged?.(next);
   };
 
-  return (
+  const field = (
     <div className="text-input-field">
       <input
+        id={inputId}
         className="text-input-field__input"
         style={defTS14B400()}
         type="text"
@@ -106,6 +123,7 @@ export function TextInputField({
         maxLength={TEXT_INPUT_MAX_LENGTH}
         value={text}
         disabled={!isEnabled}
+        aria-labelledby={labelledBy}
         onChange={handleChange}
       />
       {suffixIcon !== undefined && suffixIcon !== null && (
@@ -113,6 +131,15 @@ export function TextInputField({
           {suffixIcon}
         </span>
       )}
+    </div>
+  );
+  if (label === undefined) return field;
+  return (
+    <div className="text-input-field-group">
+      <label className="text-input-field__label" htmlFor={inputId} style={defTS12B400()}>
+        {label}
+      </label>
+      {field}
     </div>
   );
 }

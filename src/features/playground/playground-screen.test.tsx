@@ -1,11 +1,12 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '@/toolkit/navigator/navigator';
-import { PageRoute } from '@/toolkit/navigator/route';
+import { renderNavigator } from '@/testing/render-navigator';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { Scr } from '@/utils/scr';
 import { AContainerAnimationExample, Playground } from './playground-screen';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await installTestPlatform();
   Scr.setScreenSize({ width: 400, height: 800 });
   vi.useFakeTimers();
 });
@@ -13,9 +14,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function renderPlayground() {
-  const view = render(
-    <Navigator onGenerateRoute={(settings) => new PageRoute({ settings, builder: () => <Playground /> })} />,
-  );
+  const view = renderNavigator({ screens: { '/': () => <Playground /> } });
   const slide = view.container.querySelector<HTMLElement>('.a-container-animation__slide')!;
   const box = view.container.querySelector<HTMLElement>('.a-container-animation__box')!;
   const look = () => ({
@@ -44,6 +43,14 @@ describe('Playground', () => {
   it('shows the "Playground" app bar', () => {
     const { getByRole } = renderPlayground();
     expect(getByRole('heading', { name: 'Playground' })).toBeInTheDocument();
+  });
+
+  it('shows a picture of the shop service through the image cache', () => {
+    const { getByRole } = renderPlayground();
+    expect(getByRole('img', { name: 'Sample shop picture' })).toHaveAttribute(
+      'src',
+      'http://127.0.0.1:8080/images/products/1001.svg',
+    );
   });
 
   it('runs the cycle: rise, stretch, shrink on a tap, sink, and rise again on a tap', () => {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type TransitionEvent } from 'react';
 import { debugPrint } from '@/app/debug-print';
 import { ArrowUpIcon, CloseIcon } from '@/common/icons';
 import { AppBarNew } from '@/common/widgets/app-bar';
+import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
+import { baseUrl } from '@/network/base-url';
 import { AppColors } from '@/styles/colors';
 import { Scr } from '@/utils/scr';
 import './playground-screen.css';
@@ -86,6 +88,7 @@ export function AContainerAnimationExample(props: Record<string, never>) {
         <button
           type="button"
           className="a-container-animation__box"
+          aria-label={isExpanded ? 'Collapse' : 'Expand'}
           style={{
             width: isExpanded ? expandedWidth : collapsedWidth,
             borderRadius: isExpanded ? 16 : 25,
@@ -101,12 +104,21 @@ export function AContainerAnimationExample(props: Record<string, never>) {
   );
 }
 
-/** A developer screen showing the sliding and expanding button. */
+/** A picture of the stand-in shop's demo catalogue, to watch the image cache at work. */
+function samplePictureUrl(): string {
+  const base = baseUrl();
+  return base ? `${base.replace(/\/+$/, '')}/images/products/1001.svg` : '';
+}
+
+/** A developer screen showing the sliding and expanding button, over a sample shop picture. */
 export function Playground() {
   return (
     <div className="playground">
       <AppBarNew title="Playground" />
       <div className="playground__body">
+        <div className="playground__sample-picture">
+          <ImageCacheWidget imageUrl={samplePictureUrl()} width={96} height={96} alt="Sample shop picture" />
+        </div>
         <AContainerAnimationExample />
       </div>
     </div>

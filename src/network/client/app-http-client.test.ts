@@ -120,7 +120,8 @@ describe('AppHttpClient requests', () => {
     });
     const [sent] = stub.requests;
     expect(sent.method).toBe('get');
-    expect(sent.data).toBeUndefined();
+    // An empty body: the transport sends none, but keeps the JSON content type.
+    expect(sent.data).toBe('');
     expect(sent.params).toEqual({ BrandSlug: 'acme', SubUnitId: 7, StartSl: 1 });
   });
 

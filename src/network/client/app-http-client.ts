@@ -1,4 +1,4 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosInstance, type AxiosRequestTransformer, type AxiosResponse, isAxiosError } from 'axios';
 import type { JsonObject } from '@/utils/json-readers';
 import {
   AppHttpClientException,
@@ -46,9 +46,23 @@ function headersFor(data: unknown, headers: Record<string, string> | undefined) 
   return { ...headers, 'Content-Type': 'multipart/form-data' };
 }
 
+/**
+ * The browser transport drops the Content-Type of a request that has no body. An empty body,
+ * which it sends as no body at all, keeps the JSON type that every request carries.
+ */
+const keepContentTypeWithoutBody: AxiosRequestTransformer = (data) => (data === undefined ? '' : data);
+
 /** The one way data sources send requests to the shop service. */
 export class AppHttpClient {
-  constructor(private readonly http: AxiosInstance) {}
+  private readonly transformRequest: AxiosRequestTransformer[];
+
+  constructor(private readonly http: AxiosInstance) {
+    const defaults = http.defaults.transformRequest ?? [];
+    this.transformRequest = [
+      ...(Array.isArray(defaults) ? defaults : [defaults]),
+      keepContentTypeWithoutBody,
+    ];
+  }
 
   /**
    * A GET of `path`. Browsers cannot send a body with a GET, so the fields of `data` go
@@ -59,7 +73,9 @@ export class AppHttpClient {
     { data, queryParameters }: { data?: JsonObject; queryParameters?: QueryParameters } = {},
   ): Promise<HttpReply> {
     const params = data || queryParameters ? { ...data, ...queryParameters } : undefined;
-    return this._mapException(() => this.http.get<unknown>(path, { params }));
+    return this._mapException(() =>
+      this.http.get<unknown>(path, { params, transformRequest: this.transformRequest }),
+    );
   }
 
   post(
@@ -74,6 +90,7 @@ export class AppHttpClient {
       this.http.post<unknown>(path, data, {
         params: queryParameters,
         headers: headersFor(data, options?.headers),
+        transformRequest: this.transformRequest,
       }),
     );
   }

@@ -8,9 +8,13 @@ import {
   BlocListener,
   BlocProvider,
   MultiBlocProvider,
+  RegistryBlocProvider,
+  isState,
   useBloc,
   useBlocState,
+  whenState,
 } from './bloc-react';
+import { registry, UnregisteredKeyError } from '@/toolkit/registry';
 
 class Count {
   constructor(readonly value: number) {}
@@ -139,6 +143,94 @@ describe('BlocProvider', () => {
     );
     expect(() => render(<ShowCount />)).toThrow(/CounterBloc/);
     vi.restoreAllMocks();
+  });
+});
+
+describe('RegistryBlocProvider', () => {
+  afterEach(() => registry.reset());
+
+  it('takes one bloc from the registry at the first lookup, shares it and closes it on unmount', async () => {
+    const made: CounterBloc[] = [];
+    registry.registerFactory(CounterBloc, () => {
+      made.push(new CounterBloc());
+      return made.at(-1)!;
+    });
+    const seen: CounterBloc[] = [];
+    function Reader() {
+      seen.push(useBloc(CounterBloc));
+      return null;
+    }
+    const { unmount } = render(
+      <StrictMode>
+        <RegistryBlocProvider type={CounterBloc}>
+          <Reader />
+          <Reader />
+        </RegistryBlocProvider>
+      </StrictMode>,
+    );
+    await microtasks();
+    expect(made).toHaveLength(1);
+    expect(new Set(seen)).toEqual(new Set(made));
+    expect(made[0].isClosed).toBe(false);
+
+    unmount();
+    await microtasks();
+    expect(made[0].isClosed).toBe(true);
+  });
+
+  it('asks the registry only when something below looks the bloc up', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<RegistryBlocProvider type={CounterBloc} />)).not.toThrow();
+    expect(() =>
+      render(
+        <RegistryBlocProvider type={CounterBloc}>
+          <ShowCount />
+        </RegistryBlocProvider>,
+      ),
+    ).toThrow(UnregisteredKeyError);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('isState and whenState', () => {
+  class Shape {}
+  class Circle extends Shape {
+    constructor(readonly radius: number) {
+      super();
+    }
+  }
+  class Round extends Circle {}
+  class Square extends Shape {}
+
+  it('tests for any of the classes, subclasses included, and narrows the type', () => {
+    const states: unknown[] = [new Circle(1), new Square(), new Round(2), new Shape(), 'Circle', null];
+    const picked: Array<Circle | Square> = states.filter(isState(Circle, Square));
+    expect(picked).toEqual([states[0], states[1], states[2]]);
+    expect(states.filter(isState())).toEqual([]);
+  });
+
+  it.each<[string, Shape, Shape, boolean]>([
+    ['the new state is of the class', new Square(), new Circle(1), true],
+    ['only the previous state is', new Circle(1), new Square(), false],
+    ['both are', new Circle(1), new Round(2), true],
+  ])('whenState(Circle) holds when %s: %s', (_, previous, current, holds) => {
+    expect(whenState(Circle)(previous, current)).toBe(holds);
+  });
+
+  it('serves as buildWhen', () => {
+    const bloc = new CounterBloc();
+    class Big extends Count {}
+    render(
+      <BlocBuilder
+        bloc={bloc}
+        buildWhen={whenState(Big)}
+        builder={(s) => <span data-testid="drawn">{s.value}</span>}
+      />,
+    );
+    act(() => bloc.add(new Put(new Count(1))));
+    expect(screen.getByTestId('drawn')).toHaveTextContent('0');
+    act(() => bloc.add(new Put(new Big(100))));
+    expect(screen.getByTestId('drawn')).toHaveTextContent('100');
   });
 });
 

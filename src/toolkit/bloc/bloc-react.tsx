@@ -16,6 +16,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { registry } from '@/toolkit/registry';
 import type { AnyBloc, Ctor, StateOf } from './bloc';
 
 type Condition<S> = (previous: S, current: S) => boolean;
@@ -38,6 +39,31 @@ export type BlocProviderEntry<B extends AnyBloc = AnyBloc> =
 
 export type BlocProviderProps<B extends AnyBloc> = BlocProviderEntry<B> & { children?: ReactNode };
 
+// The bloc of a `create` provider: made at the first lookup, closed after the provider unmounts.
+class LazyBloc<B extends AnyBloc> {
+  private instance: B | null = null;
+  private closing = false;
+
+  constructor(private readonly create: (() => B) | undefined) {}
+
+  get(): B {
+    this.instance ??= this.create!();
+    return this.instance;
+  }
+
+  keep(): void {
+    this.closing = false;
+  }
+
+  // Deferred so that an effect run again at once (React's strict mode re-mount) keeps the bloc.
+  closeSoon(): void {
+    this.closing = true;
+    queueMicrotask(() => {
+      if (this.closing && this.instance) void this.instance.close();
+    });
+  }
+}
+
 /**
  * Provides a bloc to its subtree under the key `type`. With `create` the bloc is made at the first
  * lookup from below and closed when the provider unmounts; a `value` is handed out and never closed.
@@ -45,31 +71,17 @@ export type BlocProviderProps<B extends AnyBloc> = BlocProviderEntry<B> & { chil
 export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): ReactNode {
   const { type, children } = props;
   const parent = useContext(ScopeContext);
-  const [lazy] = useState(() => ({ create: props.create, instance: null as B | null, closing: false }));
+  const [lazy] = useState(() => new LazyBloc(props.create));
   const value = props.create ? null : (props.value ?? null);
 
   const scope = useMemo<Scope>(
-    () => ({
-      type,
-      parent,
-      resolve: () => {
-        if (value) return value;
-        lazy.instance ??= lazy.create!();
-        return lazy.instance;
-      },
-    }),
+    () => ({ type, parent, resolve: () => value ?? lazy.get() }),
     [type, parent, value, lazy],
   );
 
   useEffect(() => {
-    lazy.closing = false;
-    return () => {
-      // Deferred so that an effect run again at once (React's strict mode re-mount) keeps the bloc.
-      lazy.closing = true;
-      queueMicrotask(() => {
-        if (lazy.closing && lazy.instance) void lazy.instance.close();
-      });
-    };
+    lazy.keep();
+    return () => lazy.closeSoon();
   }, [lazy]);
 
   return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
@@ -84,6 +96,37 @@ export function MultiBlocProvider(props: {
     (child, entry) => <BlocProvider {...entry}>{child}</BlocProvider>,
     props.children,
   );
+}
+
+/** A provider entry whose bloc the registry makes at the first lookup from below. */
+export function fromRegistry<B extends AnyBloc>(type: Ctor<B>): BlocProviderEntry<B> {
+  return { type, create: () => registry.get(type) };
+}
+
+/**
+ * Provides a bloc that the registry makes at the first lookup from below, closed when the
+ * provider unmounts: how a screen owns its state holder. The subtree reads it with `useBloc(type)`.
+ */
+export function RegistryBlocProvider<B extends AnyBloc>(props: {
+  type: Ctor<B>;
+  children?: ReactNode;
+}): ReactNode {
+  return <BlocProvider {...fromRegistry(props.type)}>{props.children}</BlocProvider>;
+}
+
+/** A type test for a state of any of `types`, e.g. `states.filter(isState(LoadingStartState))`. */
+export function isState<const C extends readonly Ctor<unknown>[]>(
+  ...types: C
+): (state: unknown) => state is InstanceType<C[number]> {
+  return (state: unknown): state is InstanceType<C[number]> => types.some((type) => state instanceof type);
+}
+
+/** A `buildWhen` or `listenWhen` that holds when the new state is of any of `types`. */
+export function whenState<const C extends readonly Ctor<unknown>[]>(
+  ...types: C
+): (previous: unknown, current: unknown) => current is InstanceType<C[number]> {
+  const test = isState(...types);
+  return (_previous: unknown, current: unknown): current is InstanceType<C[number]> => test(current);
 }
 
 function findBloc<B extends AnyBloc>(scope: Scope | null, type: Ctor<B>): B {

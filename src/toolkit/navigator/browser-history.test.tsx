@@ -4,6 +4,10 @@ import { Navigator } from './navigator';
 import type { NavigatorState } from './navigator-state';
 import { PopScope } from './pop-scope';
 import { PageRoute, type RouteSettings } from './route';
+import type { AnyRouteMap } from './route-map';
+
+// The toolkit's own tests name routes of their own, not the app's.
+type TestNavigator = NavigatorState<AnyRouteMap>;
 
 const onPopInvoked = vi.fn();
 
@@ -18,14 +22,14 @@ function generate(settings: RouteSettings) {
 
 const depth = () => (history.state as { navigatorDepth?: number } | null)?.navigatorDepth;
 const settleAt = (expected: number) => waitFor(() => expect(depth()).toBe(expected));
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const names = (nav: TestNavigator) => nav.routes.map((r) => r.settings.name);
 
 /** A traversal that the app should ignore: lets jsdom run its queued history tasks. */
 const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function mount(...pushed: string[]) {
   onPopInvoked.mockReset();
-  const key = new GlobalKey<NavigatorState>();
+  const key = new GlobalKey<TestNavigator>();
   const didPop = vi.fn();
   const { unmount } = render(
     <Navigator navigatorKey={key} onGenerateRoute={generate} observers={[{ didPop }]} />,

@@ -1,4 +1,5 @@
 import type { NavigatorState } from './navigator-state';
+import type { RouteMap } from './route-map';
 
 const DEPTH_KEY = 'navigatorDepth';
 
@@ -24,7 +25,7 @@ export class BrowserHistorySync {
   private unsubscribe: (() => void) | null = null;
 
   constructor(
-    private readonly navigator: NavigatorState,
+    private readonly navigator: NavigatorState<RouteMap>,
     private readonly win: Window = window,
   ) {}
 

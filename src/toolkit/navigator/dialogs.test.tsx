@@ -7,24 +7,28 @@ import { useNavigator } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import type { NavigatorState } from './navigator-state';
 import { PageRoute, type RouteSettings } from './route';
+import type { AnyRouteMap } from './route-map';
+
+// The toolkit's own tests name routes of their own, not the app's.
+type TestNavigator = NavigatorState<AnyRouteMap>;
 
 function generate(settings: RouteSettings) {
   return new PageRoute({ builder: () => <h1>{`page ${settings.name}`}</h1>, settings });
 }
 
 function setup(observers: NavigatorObserver[] = []) {
-  const key = new GlobalKey<NavigatorState>();
+  const key = new GlobalKey<TestNavigator>();
   const view = render(<Navigator navigatorKey={key} onGenerateRoute={generate} observers={observers} />);
   return { nav: key.current!, container: view.container };
 }
 
 /** Content that closes its modal with a result through the navigator of its own tree. */
 function Choice() {
-  const nav = useNavigator();
+  const nav = useNavigator<AnyRouteMap>();
   return <button onClick={() => nav.pop('picked')}>pick</button>;
 }
 
-type Show = (nav: NavigatorState, dismissible: boolean) => Promise<unknown>;
+type Show = (nav: TestNavigator, dismissible: boolean) => Promise<unknown>;
 const kinds: [string, Show][] = [
   [
     'dialog',
@@ -37,7 +41,7 @@ const kinds: [string, Show][] = [
   ],
 ];
 
-function open(nav: NavigatorState, show: Show, dismissible = true) {
+function open(nav: TestNavigator, show: Show, dismissible = true) {
   let result!: Promise<unknown>;
   act(() => {
     result = show(nav, dismissible);
@@ -140,7 +144,7 @@ describe('a dialog button that closes the dialog, then navigates', () => {
     ]);
     calls.length = 0;
     function Confirm() {
-      const n = useNavigator();
+      const n = useNavigator<AnyRouteMap>();
       const onPositive = () => void n.pushNamed('/next');
       return (
         <button

@@ -2,6 +2,10 @@ import { DialogRoute } from './modal-routes';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState } from './navigator-state';
 import { ModalRoute, PageRoute, type Route, type RouteSettings } from './route';
+import type { AnyRouteMap } from './route-map';
+
+// The toolkit's own tests name routes of their own, not the app's.
+type TestNavigator = NavigatorState<AnyRouteMap>;
 
 const page = (settings: RouteSettings) => new PageRoute({ builder: () => null, settings });
 const nameOf = (route?: Route) => (route ? (route.settings.name ?? '(unnamed)') : null);
@@ -21,19 +25,27 @@ function recorder() {
 /** A navigator holding the named pages, bottom first, with a fresh recorder. */
 function stackOf(...names: string[]) {
   const { calls, observer } = recorder();
-  const nav = new NavigatorState({ initialRoute: names[0], onGenerateRoute: page, observers: [observer] });
+  const nav = new NavigatorState<AnyRouteMap>({
+    initialRoute: names[0],
+    onGenerateRoute: page,
+    observers: [observer],
+  });
   const pushed = names.slice(1).map((name) => nav.pushNamed(name));
   calls.length = 0;
   return { nav, calls, pushed };
 }
 
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.settings.name);
+const names = (nav: TestNavigator) => nav.routes.map((r) => r.settings.name);
 
 describe('NavigatorState', () => {
   it('builds the initial route through the generator and reports it once', () => {
     const generate = vi.fn(page);
     const { calls, observer } = recorder();
-    const nav = new NavigatorState({ initialRoute: '/', onGenerateRoute: generate, observers: [observer] });
+    const nav = new NavigatorState<AnyRouteMap>({
+      initialRoute: '/',
+      onGenerateRoute: generate,
+      observers: [observer],
+    });
     expect(generate).toHaveBeenCalledWith({ name: '/' });
     nav.announceInitialRoute();
     nav.announceInitialRoute();
@@ -42,7 +54,7 @@ describe('NavigatorState', () => {
 
   it('passes name and arguments to the generator and settles pushNamed with the pop result', async () => {
     const generate = vi.fn(page);
-    const nav = new NavigatorState({ initialRoute: '/', onGenerateRoute: generate });
+    const nav = new NavigatorState<AnyRouteMap>({ initialRoute: '/', onGenerateRoute: generate });
     const retry = () => {};
     const result = nav.pushNamed<string>('/network', { arguments: retry });
     expect(generate).toHaveBeenLastCalledWith({ name: '/network', arguments: retry });
@@ -52,9 +64,9 @@ describe('NavigatorState', () => {
   });
 
   it.each([
-    ['popped without a result', (nav: NavigatorState) => nav.pop()],
-    ['removed', (nav: NavigatorState) => nav.removeRoute(nav.routes[1])],
-    ['removed by a later push', (nav: NavigatorState) => nav.pushNamedAndRemoveUntil('/x', () => false)],
+    ['popped without a result', (nav: TestNavigator) => nav.pop()],
+    ['removed', (nav: TestNavigator) => nav.removeRoute(nav.routes[1])],
+    ['removed by a later push', (nav: TestNavigator) => nav.pushNamedAndRemoveUntil('/x', () => false)],
   ])('settles with undefined when %s', async (_, act) => {
     const { nav, pushed } = stackOf('/', '/a');
     act(nav);
@@ -178,5 +190,50 @@ describe('NavigatorState', () => {
       await nav.handleSystemBack();
       expect(names(nav)).toEqual(['/']);
     });
+  });
+});
+
+describe('NavigatorState typed by a route map', () => {
+  interface Routes {
+    '/': void;
+    '/item': { id: number };
+    '/search': string | undefined;
+  }
+
+  it('hands each named navigation, argument and all, to the route factory', async () => {
+    const generate = vi.fn(page);
+    const nav = new NavigatorState<Routes>({ initialRoute: '/', onGenerateRoute: generate });
+    const item = nav.pushNamed<string>('/item', { arguments: { id: 7 } });
+    nav.pushNamed('/search');
+    nav.pushReplacementNamed('/search', { arguments: 'milk', result: 'replaced' });
+    nav.pushNamedAndRemoveUntil('/', () => false);
+    expect(generate.mock.calls.slice(1).map(([settings]) => settings)).toEqual([
+      { name: '/item', arguments: { id: 7 } },
+      { name: '/search', arguments: undefined },
+      { name: '/search', arguments: 'milk' },
+      { name: '/', arguments: undefined },
+    ]);
+    expectTypeOf(item).toEqualTypeOf<Promise<string | undefined>>();
+    await expect(item).resolves.toBeUndefined();
+  });
+
+  it('lets the compiler refuse unknown names and missing or wrong arguments', () => {
+    const nav = new NavigatorState<Routes>({ initialRoute: '/', onGenerateRoute: page });
+    // Never called: each line only has to fail to compile.
+    const refused = [
+      // @ts-expect-error -- a name outside the map
+      () => nav.pushNamed('/nowhere'),
+      // @ts-expect-error -- the route needs its argument
+      () => nav.pushNamed('/item'),
+      // @ts-expect-error -- an argument of the wrong type
+      () => nav.pushNamed('/item', { arguments: { id: '7' } }),
+      // @ts-expect-error -- a route without an argument is given one
+      () => nav.pushNamed('/', { arguments: 1 }),
+      // @ts-expect-error -- the replacement needs the argument as well
+      () => nav.pushReplacementNamed('/item', { result: 1 }),
+      // @ts-expect-error -- and so does a push that clears the stack
+      () => nav.pushNamedAndRemoveUntil('/item', () => false),
+    ];
+    expect(refused).toHaveLength(6);
   });
 });

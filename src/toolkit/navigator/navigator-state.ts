@@ -1,21 +1,22 @@
 import type { NavigatorObserver } from './navigator-observer';
 import type { Route, RoutePredicate, RouteSettings } from './route';
+import type { NamedRouteCall, RegisteredRouteMap, RouteMap } from './route-map';
 
+/** Builds the route of a name; what it receives is untyped, whoever asked for the name. */
 export type RouteFactory = (settings: RouteSettings) => Route;
-
-interface NamedOptions {
-  arguments?: unknown;
-}
 
 /**
  * The stack of routes. Every change is synchronous: the stack, the settled promises and the
  * observer calls are all done when a method returns; React redraws afterwards.
+ *
+ * `M` types the named navigations only (which names exist and what each takes); the stack
+ * itself holds whatever the route factory built.
  */
-export class NavigatorState {
+export class NavigatorState<M extends RouteMap = RegisteredRouteMap> {
   observers: readonly NavigatorObserver[];
   private stack: readonly Route[] = [];
   private readonly listeners = new Set<() => void>();
-  private readonly generate: RouteFactory;
+  private generate: RouteFactory;
   private initialAnnounced = false;
 
   constructor(opts: {
@@ -28,6 +29,12 @@ export class NavigatorState {
     const first = this.generate({ name: opts.initialRoute });
     first.attach(this);
     this.stack = [first];
+  }
+
+  /** Takes the route factory and the observers of the navigator widget's latest render. */
+  configure(opts: { onGenerateRoute: RouteFactory; observers: readonly NavigatorObserver[] }): void {
+    this.generate = opts.onGenerateRoute;
+    this.observers = opts.observers;
   }
 
   /** A new array after every change, so it can serve as a render snapshot. */
@@ -56,8 +63,8 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamed<T>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
-    return this.push(this.named<T>(name, options));
+  pushNamed<T = unknown>(...[name, options]: NamedRouteCall<M>): Promise<T | undefined> {
+    return this.push(this.named<T>(name, options?.arguments));
   }
 
   /** Puts `route` in place of the top route, whose promise settles with `result`. */
@@ -71,11 +78,10 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushReplacementNamed<T>(
-    name: string,
-    options: NamedOptions & { result?: unknown } = {},
+  pushReplacementNamed<T = unknown>(
+    ...[name, options]: NamedRouteCall<M, [], { result?: unknown }>
   ): Promise<T | undefined> {
-    return this.pushReplacement(this.named<T>(name, options), options);
+    return this.pushReplacement(this.named<T>(name, options?.arguments), { result: options?.result });
   }
 
   /** Pushes `route`, then removes the routes below it, top down, until `predicate` holds. */
@@ -92,12 +98,10 @@ export class NavigatorState {
     return route.popped;
   }
 
-  pushNamedAndRemoveUntil<T>(
-    name: string,
-    predicate: RoutePredicate,
-    options: NamedOptions = {},
+  pushNamedAndRemoveUntil<T = unknown>(
+    ...[name, predicate, options]: NamedRouteCall<M, [predicate: RoutePredicate]>
   ): Promise<T | undefined> {
-    return this.pushAndRemoveUntil(this.named<T>(name, options), predicate);
+    return this.pushAndRemoveUntil(this.named<T>(name, options?.arguments), predicate);
   }
 
   /** Pops the top route (page, dialog or sheet). The only route is never popped. */
@@ -154,8 +158,8 @@ export class NavigatorState {
     return this.stack.at(-1);
   }
 
-  private named<T>(name: string, options: NamedOptions): Route<T> {
-    return this.generate({ name, arguments: options.arguments }) as Route<T>;
+  private named<T>(name: string, args: unknown): Route<T> {
+    return this.generate({ name, arguments: args }) as Route<T>;
   }
 
   private commit(next: readonly Route[]): void {

@@ -8,6 +8,10 @@ import { useNavigator, useRoute } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import type { NavigatorState } from './navigator-state';
 import { PageRoute, type RouteSettings } from './route';
+import type { AnyRouteMap } from './route-map';
+
+// The toolkit's own tests name routes of their own, not the app's.
+type TestNavigator = NavigatorState<AnyRouteMap>;
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -15,7 +19,7 @@ function Counter({ label }: { label: string }) {
 }
 
 function Home() {
-  const nav = useNavigator();
+  const nav = useNavigator<AnyRouteMap>();
   return (
     <>
       <Counter label="home taps" />
@@ -26,7 +30,7 @@ function Home() {
 }
 
 function Details() {
-  const nav = useNavigator();
+  const nav = useNavigator<AnyRouteMap>();
   const route = useRoute();
   return (
     <>
@@ -47,9 +51,9 @@ function generate(settings: RouteSettings) {
 }
 
 function renderNavigator(
-  props: { observers?: NavigatorObserver[]; navigatorKey?: GlobalKey<NavigatorState> } = {},
+  props: { observers?: NavigatorObserver[]; navigatorKey?: GlobalKey<TestNavigator> } = {},
 ) {
-  const navigatorKey = props.navigatorKey ?? new GlobalKey<NavigatorState>();
+  const navigatorKey = props.navigatorKey ?? new GlobalKey<TestNavigator>();
   const view = render(
     <Navigator navigatorKey={navigatorKey} onGenerateRoute={generate} observers={props.observers} />,
   );
@@ -131,7 +135,7 @@ describe('Navigator', () => {
   it('uses the latest observers it is given', () => {
     const first = { didPush: vi.fn() };
     const second = { didPush: vi.fn() };
-    const navigatorKey = new GlobalKey<NavigatorState>();
+    const navigatorKey = new GlobalKey<TestNavigator>();
     const { rerender } = render(
       <Navigator navigatorKey={navigatorKey} onGenerateRoute={generate} observers={[first]} />,
     );
@@ -141,8 +145,19 @@ describe('Navigator', () => {
     expect(second.didPush).toHaveBeenCalledTimes(1);
   });
 
+  it('builds later routes with the latest route factory it is given', () => {
+    const navigatorKey = new GlobalKey<TestNavigator>();
+    const later = (settings: RouteSettings) =>
+      new PageRoute({ builder: () => <h1>{`later ${settings.name}`}</h1>, settings });
+    const { rerender } = render(<Navigator navigatorKey={navigatorKey} onGenerateRoute={generate} />);
+    rerender(<Navigator navigatorKey={navigatorKey} onGenerateRoute={later} />);
+    expect(screen.getByText('home taps 0')).toBeInTheDocument();
+    act(() => void navigatorKey.current!.pushNamed('/details'));
+    expect(screen.getByRole('heading', { name: 'later /details' })).toBeInTheDocument();
+  });
+
   it('gives a clear error when a hook is used outside a navigator', () => {
-    const Lost = () => <>{useNavigator() && null}</>;
+    const Lost = () => <>{useNavigator<AnyRouteMap>() && null}</>;
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lost />)).toThrow('outside a <Navigator>');
     quiet.mockRestore();

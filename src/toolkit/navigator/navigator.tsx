@@ -1,15 +1,16 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { BrowserHistorySync } from './browser-history';
 import type { GlobalKey } from './global-key';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { NavigatorObserver } from './navigator-observer';
 import { NavigatorState, type RouteFactory } from './navigator-state';
 import type { Route } from './route';
+import type { RegisteredRouteMap, RouteMap } from './route-map';
 import { RouteLayer } from './route-layers';
 import './navigator.css';
 
-export interface NavigatorProps {
-  navigatorKey?: GlobalKey<NavigatorState>;
+export interface NavigatorProps<M extends RouteMap = RegisteredRouteMap> {
+  navigatorKey?: GlobalKey<NavigatorState<M>>;
   /** Passed to `onGenerateRoute` as `{ name: initialRoute }`. */
   initialRoute?: string;
   onGenerateRoute: RouteFactory;
@@ -26,35 +27,26 @@ function lastPageIndex(routes: readonly Route[]): number {
   return -1;
 }
 
-export function Navigator({
+export function Navigator<M extends RouteMap = RegisteredRouteMap>({
   navigatorKey,
   initialRoute = '/',
   onGenerateRoute,
   observers = NO_OBSERVERS,
-}: NavigatorProps) {
-  const generate = useRef(onGenerateRoute);
-  useLayoutEffect(() => {
-    generate.current = onGenerateRoute;
-  });
-  const [state] = useState(
-    () =>
-      new NavigatorState({
-        initialRoute,
-        observers,
-        onGenerateRoute: (settings) => generate.current(settings),
-      }),
-  );
+}: NavigatorProps<M>) {
+  const [state] = useState(() => new NavigatorState<M>({ initialRoute, observers, onGenerateRoute }));
   const [startKeys] = useState(() => new Set(state.routes.map((route) => route.key)));
 
   useLayoutEffect(() => {
-    state.observers = observers;
-  }, [state, observers]);
+    state.configure({ onGenerateRoute, observers });
+  }, [state, onGenerateRoute, observers]);
 
   useLayoutEffect(() => {
-    if (!navigatorKey) return;
-    navigatorKey.current = state;
+    // A GlobalKey is a ref object; the `Ref` name lets the hooks lint treat it as one.
+    const keyRef = navigatorKey;
+    if (!keyRef) return;
+    keyRef.current = state;
     return () => {
-      if (navigatorKey.current === state) navigatorKey.current = null;
+      if (keyRef.current === state) keyRef.current = null;
     };
   }, [navigatorKey, state]);
 

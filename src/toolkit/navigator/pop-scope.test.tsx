@@ -5,6 +5,10 @@ import { Navigator } from './navigator';
 import type { NavigatorState } from './navigator-state';
 import { PopScope } from './pop-scope';
 import { PageRoute, type RouteSettings } from './route';
+import type { AnyRouteMap } from './route-map';
+
+// The toolkit's own tests name routes of their own, not the app's.
+type TestNavigator = NavigatorState<AnyRouteMap>;
 
 const onPopInvoked = vi.fn();
 
@@ -27,14 +31,14 @@ function generate(settings: RouteSettings) {
 
 function setup() {
   onPopInvoked.mockReset();
-  const key = new GlobalKey<NavigatorState>();
+  const key = new GlobalKey<TestNavigator>();
   render(<Navigator navigatorKey={key} onGenerateRoute={generate} />);
   const nav = key.current!;
   act(() => void nav.pushNamed('/guarded'));
   return nav;
 }
 
-const top = (nav: NavigatorState) => nav.routes.at(-1)?.settings.name;
+const top = (nav: TestNavigator) => nav.routes.at(-1)?.settings.name;
 
 describe('PopScope', () => {
   it('keeps the route on back and tells the screen the pop did not happen', async () => {

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -7,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { ModalLabelContext } from './modal-label';
 import { DialogRoute, ModalBottomSheetRoute } from './modal-routes';
 import { useNavigator } from './navigator-context';
 import type { Route } from './route';
@@ -89,11 +91,19 @@ function DialogLayer(props: LayerProps & { route: DialogRoute }) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   const dismiss = useModalBack(route, route.barrierDismissible);
+  const labelId = useId();
   return (
     <div className="nav-modal nav-modal--dialog" {...layerAttributes(props)}>
       <div className="nav-scrim" onClick={dismiss} />
-      <div className="nav-dialog" role="dialog" aria-modal="true" tabIndex={-1} ref={ref}>
-        {content}
+      <div
+        className="nav-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={labelId}
+        tabIndex={-1}
+        ref={ref}
+      >
+        <ModalLabelContext.Provider value={labelId}>{content}</ModalLabelContext.Provider>
       </div>
     </div>
   );
@@ -106,6 +116,7 @@ function SheetLayer(props: LayerProps & { route: ModalBottomSheetRoute }) {
   useModalFocus(ref);
   const dismiss = useModalBack(route, route.isDismissible);
   const drag = useDragToDismiss(route.isDismissible, dismiss);
+  const labelId = useId();
   const className = route.useSafeArea ? 'nav-sheet nav-sheet--safe-area' : 'nav-sheet';
   return (
     <div className="nav-modal nav-modal--sheet" {...layerAttributes(props)}>
@@ -114,12 +125,13 @@ function SheetLayer(props: LayerProps & { route: ModalBottomSheetRoute }) {
         className={className}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelId}
         tabIndex={-1}
         ref={ref}
         onPointerDown={drag.onPointerDown}
         style={drag.style}
       >
-        {content}
+        <ModalLabelContext.Provider value={labelId}>{content}</ModalLabelContext.Provider>
       </div>
     </div>
   );

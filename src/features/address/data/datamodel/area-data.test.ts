@@ -46,6 +46,15 @@ describe('AreaData', () => {
     expect(area.toJson()).toEqual(full);
   });
 
+  it('is stored as the same JSON text as before', () => {
+    const area = new AreaData({ areaId: 7, subUnitId: 2, areaName: 'Gulshan', deliveryTime: 60 });
+    expect(JSON.stringify(area.toJson())).toBe(
+      '{"AreaId":7,"SubUnitId":2,"AreaName":"Gulshan","AreaName_UniCode":null,"DisplayName":null,' +
+        '"DeliveryTime":60,"ThanaName":null,"ThanaName_UniCode":null,"DistrictName":null,' +
+        '"DistrictName_UniCode":null,"AreaThanaDistrict":null}',
+    );
+  });
+
   it.each([
     ['AreaId', '12'],
     ['SubUnitId', true],

@@ -1,77 +1,41 @@
-import { type JsonObject, readInt, readText } from '@/utils/json-readers';
+import {
+  field,
+  type FieldInit,
+  type FieldValues,
+  fillFields,
+  readFields,
+  writeFields,
+} from '@/utils/json-fields';
+import type { JsonObject } from '@/utils/json-readers';
 
-export interface AreaDataFields {
-  areaId?: number | null;
-  subUnitId?: number | null;
-  areaName?: string | null;
-  areaNameUniCode?: string | null;
-  displayName?: string | null;
-  deliveryTime?: number | null;
-  thanaName?: string | null;
-  thanaNameUniCode?: string | null;
-  districtName?: string | null;
-  districtNameUniCode?: string | null;
-  areaThanaDistrict?: string | null;
-}
+const areaDataFields = {
+  areaId: field.int('AreaId'),
+  subUnitId: field.int('SubUnitId'),
+  areaName: field.text('AreaName'),
+  areaNameUniCode: field.text('AreaName_UniCode'),
+  displayName: field.text('DisplayName'),
+  /** Promised delivery time in minutes. */
+  deliveryTime: field.int('DeliveryTime'),
+  thanaName: field.text('ThanaName'),
+  thanaNameUniCode: field.text('ThanaName_UniCode'),
+  districtName: field.text('DistrictName'),
+  districtNameUniCode: field.text('DistrictName_UniCode'),
+  areaThanaDistrict: field.text('AreaThanaDistrict'),
+};
 
 /** A delivery area: the area, the store branch (sub-unit) serving it, its delivery time. */
-export class AreaData {
-  readonly areaId: number | null;
-  readonly subUnitId: number | null;
-  readonly areaName: string | null;
-  readonly areaNameUniCode: string | null;
-  readonly displayName: string | null;
-  /** Promised delivery time in minutes. */
-  readonly deliveryTime: number | null;
-  readonly thanaName: string | null;
-  readonly thanaNameUniCode: string | null;
-  readonly districtName: string | null;
-  readonly districtNameUniCode: string | null;
-  readonly areaThanaDistrict: string | null;
+export interface AreaData extends Readonly<FieldValues<typeof areaDataFields>> {}
 
-  constructor(fields: AreaDataFields = {}) {
-    this.areaId = fields.areaId ?? null;
-    this.subUnitId = fields.subUnitId ?? null;
-    this.areaName = fields.areaName ?? null;
-    this.areaNameUniCode = fields.areaNameUniCode ?? null;
-    this.displayName = fields.displayName ?? null;
-    this.deliveryTime = fields.deliveryTime ?? null;
-    this.thanaName = fields.thanaName ?? null;
-    this.thanaNameUniCode = fields.thanaNameUniCode ?? null;
-    this.districtName = fields.districtName ?? null;
-    this.districtNameUniCode = fields.districtNameUniCode ?? null;
-    this.areaThanaDistrict = fields.areaThanaDistrict ?? null;
+export class AreaData {
+  constructor(values: FieldInit<typeof areaDataFields> = {}) {
+    Object.assign(this, fillFields(areaDataFields, values));
   }
 
   static fromJson(json: JsonObject): AreaData {
-    return new AreaData({
-      areaId: readInt(json, 'AreaId'),
-      subUnitId: readInt(json, 'SubUnitId'),
-      areaName: readText(json, 'AreaName'),
-      areaNameUniCode: readText(json, 'AreaName_UniCode'),
-      displayName: readText(json, 'DisplayName'),
-      deliveryTime: readInt(json, 'DeliveryTime'),
-      thanaName: readText(json, 'ThanaName'),
-      thanaNameUniCode: readText(json, 'ThanaName_UniCode'),
-      districtName: readText(json, 'DistrictName'),
-      districtNameUniCode: readText(json, 'DistrictName_UniCode'),
-      areaThanaDistrict: readText(json, 'AreaThanaDistrict'),
-    });
+    return new AreaData(readFields(areaDataFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      AreaId: this.areaId,
-      SubUnitId: this.subUnitId,
-      AreaName: this.areaName,
-      AreaName_UniCode: this.areaNameUniCode,
-      DisplayName: this.displayName,
-      DeliveryTime: this.deliveryTime,
-      ThanaName: this.thanaName,
-      ThanaName_UniCode: this.thanaNameUniCode,
-      DistrictName: this.districtName,
-      DistrictName_UniCode: this.districtNameUniCode,
-      AreaThanaDistrict: this.areaThanaDistrict,
-    };
+    return writeFields(areaDataFields, this);
   }
 }

@@ -26,6 +26,17 @@ describe('LoginResponse', () => {
     expect(json.token_data).toEqual(tokenJson);
   });
 
+  it('reads back what it wrote, through JSON text', () => {
+    const reply = LoginResponse.fromJson({
+      user: { id: 3, UserName: 'rahim', IsDelete: 0 },
+      token_data: tokenJson,
+    });
+    const json = JSON.parse(JSON.stringify(reply.toJson())) as Record<string, unknown>;
+    expect(LoginResponse.fromJson(json)).toEqual(reply);
+    expect(Object.keys(json)).toEqual(['user', 'token_data']);
+    expect(Object.keys(json.user as object)).toHaveLength(36);
+  });
+
   it.each([
     ['user', 'rahim'],
     ['user', [{ id: 1 }]],

@@ -1,33 +1,33 @@
-import { type JsonObject, readObject } from '@/utils/json-readers';
+import {
+  field,
+  type FieldInit,
+  type FieldValues,
+  fillFields,
+  readFields,
+  writeFields,
+} from '@/utils/json-fields';
+import type { JsonObject } from '@/utils/json-readers';
 import { LoginUserData } from './login-user-data';
 import { TokenData } from './token-data';
 
-export interface LoginResponseFields {
-  user?: LoginUserData | null;
-  tokenData?: TokenData | null;
-}
+const loginResponseFields = {
+  user: field.record('user', () => LoginUserData),
+  tokenData: field.record('token_data', () => TokenData),
+};
 
 /** The login reply: the customer and the bearer token, each possibly absent. */
-export class LoginResponse {
-  readonly user: LoginUserData | null;
-  readonly tokenData: TokenData | null;
+export interface LoginResponse extends Readonly<FieldValues<typeof loginResponseFields>> {}
 
-  constructor(fields: LoginResponseFields = {}) {
-    this.user = fields.user ?? null;
-    this.tokenData = fields.tokenData ?? null;
+export class LoginResponse {
+  constructor(values: FieldInit<typeof loginResponseFields> = {}) {
+    Object.assign(this, fillFields(loginResponseFields, values));
   }
 
   static fromJson(json: JsonObject): LoginResponse {
-    return new LoginResponse({
-      user: readObject(json, 'user', LoginUserData.fromJson),
-      tokenData: readObject(json, 'token_data', TokenData.fromJson),
-    });
+    return new LoginResponse(readFields(loginResponseFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      user: this.user?.toJson() ?? null,
-      token_data: this.tokenData?.toJson() ?? null,
-    };
+    return writeFields(loginResponseFields, this);
   }
 }

@@ -1,66 +1,38 @@
-import { type JsonObject, readInt, readText } from '@/utils/json-readers';
+import {
+  field,
+  type FieldInit,
+  type FieldValues,
+  fillFields,
+  readFields,
+  writeFields,
+} from '@/utils/json-fields';
+import type { JsonObject } from '@/utils/json-readers';
 
-export interface SetUsernameDataFields {
-  id?: number | null;
-  firstName?: string | null;
-  lastName?: string | null;
-  userName?: string | null;
-  mobileNo?: string | null;
-  email?: string | null;
-  updatedByIp?: string | null;
-  updatedById?: number | null;
-  updatedAt?: string | null;
-}
+const setUsernameDataFields = {
+  id: field.int('id'),
+  firstName: field.text('FirstName'),
+  lastName: field.text('LastName'),
+  userName: field.text('UserName'),
+  mobileNo: field.text('MobileNo'),
+  email: field.text('email'),
+  updatedByIp: field.text('updated_by_ip'),
+  updatedById: field.int('updated_by_id'),
+  updatedAt: field.text('updated_at'),
+};
 
 /** The customer record returned after setting the user name. */
-export class SetUsernameData {
-  readonly id: number | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly userName: string | null;
-  readonly mobileNo: string | null;
-  readonly email: string | null;
-  readonly updatedByIp: string | null;
-  readonly updatedById: number | null;
-  readonly updatedAt: string | null;
+export interface SetUsernameData extends Readonly<FieldValues<typeof setUsernameDataFields>> {}
 
-  constructor(fields: SetUsernameDataFields = {}) {
-    this.id = fields.id ?? null;
-    this.firstName = fields.firstName ?? null;
-    this.lastName = fields.lastName ?? null;
-    this.userName = fields.userName ?? null;
-    this.mobileNo = fields.mobileNo ?? null;
-    this.email = fields.email ?? null;
-    this.updatedByIp = fields.updatedByIp ?? null;
-    this.updatedById = fields.updatedById ?? null;
-    this.updatedAt = fields.updatedAt ?? null;
+export class SetUsernameData {
+  constructor(values: FieldInit<typeof setUsernameDataFields> = {}) {
+    Object.assign(this, fillFields(setUsernameDataFields, values));
   }
 
   static fromJson(json: JsonObject): SetUsernameData {
-    return new SetUsernameData({
-      id: readInt(json, 'id'),
-      firstName: readText(json, 'FirstName'),
-      lastName: readText(json, 'LastName'),
-      userName: readText(json, 'UserName'),
-      mobileNo: readText(json, 'MobileNo'),
-      email: readText(json, 'email'),
-      updatedByIp: readText(json, 'updated_by_ip'),
-      updatedById: readInt(json, 'updated_by_id'),
-      updatedAt: readText(json, 'updated_at'),
-    });
+    return new SetUsernameData(readFields(setUsernameDataFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      FirstName: this.firstName,
-      LastName: this.lastName,
-      UserName: this.userName,
-      MobileNo: this.mobileNo,
-      email: this.email,
-      updated_by_ip: this.updatedByIp,
-      updated_by_id: this.updatedById,
-      updated_at: this.updatedAt,
-    };
+    return writeFields(setUsernameDataFields, this);
   }
 }

@@ -1,38 +1,34 @@
-import { type JsonObject, readText } from '@/utils/json-readers';
+import {
+  field,
+  type FieldInit,
+  type FieldValues,
+  fillFields,
+  readFields,
+  writeFields,
+} from '@/utils/json-fields';
+import type { JsonObject } from '@/utils/json-readers';
 
-export interface TokenDataFields {
-  token?: string | null;
-  type?: string | null;
-  expiresAt?: string | null;
-}
+const tokenDataFields = {
+  token: field.text('token'),
+  /** The token kind as the server names it. */
+  type: field.text('type'),
+  /** Local time, "yyyy-MM-dd HH:mm". */
+  expiresAt: field.text('expires_at'),
+};
 
 /** The bearer token of a signed-in customer and its expiry. */
-export class TokenData {
-  readonly token: string | null;
-  /** The token kind as the server names it. */
-  readonly type: string | null;
-  /** Local time, "yyyy-MM-dd HH:mm". */
-  readonly expiresAt: string | null;
+export interface TokenData extends Readonly<FieldValues<typeof tokenDataFields>> {}
 
-  constructor(fields: TokenDataFields = {}) {
-    this.token = fields.token ?? null;
-    this.type = fields.type ?? null;
-    this.expiresAt = fields.expiresAt ?? null;
+export class TokenData {
+  constructor(values: FieldInit<typeof tokenDataFields> = {}) {
+    Object.assign(this, fillFields(tokenDataFields, values));
   }
 
   static fromJson(json: JsonObject): TokenData {
-    return new TokenData({
-      token: readText(json, 'token'),
-      type: readText(json, 'type'),
-      expiresAt: readText(json, 'expires_at'),
-    });
+    return new TokenData(readFields(tokenDataFields, json));
   }
 
   toJson(): JsonObject {
-    return {
-      token: this.token,
-      type: this.type,
-      expires_at: this.expiresAt,
-    };
+    return writeFields(tokenDataFields, this);
   }
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { ShopControl } from '../../../../../shop-stub/control-client.mjs';
-import { type ShopStub, startShopStub } from '../../../../../shop-stub/server.mjs';
 import { ApiProvider } from '@/network/api-provider';
 import type { ApiResponse } from '@/network/api-response';
 import { Failure, serverErrorMessage } from '@/network/failure';
+import { startTestShop, type ShopControl, type TestShop } from '@/testing/test-shop';
 import { AppPreference } from '@/utils/app-preference';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { AuthRepositoryImpl } from '@/features/auth/data/repository/auth-repository-impl';
@@ -17,13 +16,13 @@ const setUsernamePath = '/api/mobile/front/set/user/name';
 const phone = '01711111111';
 const email = 'mira@shop.test';
 
-let shop: ShopStub;
+let shop: TestShop;
 let control: ShopControl;
 let dataSource: AuthDataSourceImpl;
 
 beforeAll(async () => {
-  shop = await startShopStub({ port: 0, quiet: true });
-  control = new ShopControl(shop.url);
+  shop = await startTestShop();
+  control = shop.control;
 });
 
 afterAll(async () => {

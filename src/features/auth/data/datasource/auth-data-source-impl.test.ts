@@ -50,7 +50,8 @@ describe('AuthDataSourceImpl.sendOtp', () => {
     expect(tokenRequest.headers.get('Authorization')).toBeUndefined();
     expect(otpRequest.method).toBe('post');
     expect(otpRequest.url).toBe('/api/mobile/front/send/otp');
-    expect(otpRequest.data).toBeUndefined();
+    // No body: an empty one, which the transport sends as none.
+    expect(otpRequest.data).toBe('');
     expect(Object.entries(otpRequest.params as object)).toEqual([
       ['app_version', 2003014],
       ['CellPhone', 'me@shop.test'],

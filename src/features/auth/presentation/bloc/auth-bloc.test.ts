@@ -1,5 +1,9 @@
 import { ApiResponse } from '@/network/api-response';
 import { Failure, serverErrorMessage } from '@/network/failure';
+import { collectStates } from '@/testing/collect-states';
+import { settle } from '@/testing/settle';
+import { Bloc } from '@/toolkit/bloc/bloc';
+import { UnhandledEventError } from '@/toolkit/bloc/by-event';
 import { type Either, left, right } from '@/toolkit/either';
 import { LoginResponse } from '@/features/auth/data/datamodel/login-response';
 import { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
@@ -9,7 +13,7 @@ import { SendOtpParams, SendOtpUseCase } from '@/features/auth/domain/usecase/se
 import { SetUsernameParams, SetUsernameUseCase } from '@/features/auth/domain/usecase/set-username-use-case';
 import { AuthBloc } from './auth-bloc';
 import {
-  type AuthEvent,
+  AuthEvent,
   LoginEvent,
   OTPFilledEvent,
   PhoneNumberChangeEvent,
@@ -64,8 +68,6 @@ function label(state: AuthState): string {
   return fields.length === 0 ? state.constructor.name : `${state.constructor.name}(${fields.join(', ')})`;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp() {
   const repository = new FakeAuthRepository();
   const sendOtpUseCase = new SendOtpUseCase(repository);
@@ -77,8 +79,7 @@ function setUp() {
     setUsername: vi.spyOn(setUsernameUseCase, 'call'),
   };
   const bloc = new AuthBloc(sendOtpUseCase, loginUseCase, setUsernameUseCase);
-  const states: AuthState[] = [];
-  bloc.listen((state) => states.push(state));
+  const { states } = collectStates(bloc);
   const labels = () => states.map(label);
   return { repository, calls, bloc, states, labels };
 }
@@ -225,6 +226,27 @@ describe('AuthBloc', () => {
         'SendOtpState(success)',
       ]);
       expect(repository.sendOtp).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('an event class without an entry', () => {
+    class UnknownAuthEvent extends AuthEvent {}
+
+    afterEach(() => {
+      Bloc.observer = {};
+    });
+
+    it('is reported as an error naming its class, and emits nothing', () => {
+      const onError = vi.fn();
+      Bloc.observer = { onError };
+      const { bloc, labels } = setUp();
+      bloc.add(new UnknownAuthEvent());
+      bloc.add(new StartTimerEvent());
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0][0]).toBe(bloc);
+      expect(onError.mock.calls[0][1]).toBeInstanceOf(UnhandledEventError);
+      expect(String(onError.mock.calls[0][1])).toMatch(/UnknownAuthEvent/);
+      expect(labels()).toEqual(['StartTimerState']);
     });
   });
 });

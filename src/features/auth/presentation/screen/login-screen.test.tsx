@@ -7,11 +7,8 @@ import type { FakePlatform } from '@/platform/fake-platform';
 import { registry } from '@/toolkit/registry';
 import { Scr } from '@/utils/scr';
 import { installTestPlatform } from '@/utils/testing/test-platform';
-import {
-  registerAuth,
-  renderRoutes,
-  routeMarker,
-} from '@/features/auth/presentation/widget/testing/auth-test-kit';
+import { renderNavigator, routeMarker } from '@/testing/render-navigator';
+import { registerAuth } from '@/features/auth/presentation/widget/testing/auth-test-kit';
 import { LoginScreen } from './login-screen';
 
 let platform: FakePlatform;
@@ -19,10 +16,10 @@ let platform: FakePlatform;
 async function openLogin() {
   const auth = registerAuth();
   const user = userEvent.setup();
-  const view = renderRoutes(
-    { '/login': () => <LoginScreen />, '/otp-verification': routeMarker('/otp-verification') },
-    '/login',
-  );
+  const view = renderNavigator({
+    screens: { '/login': () => <LoginScreen />, '/otp-verification': routeMarker('/otp-verification') },
+    initialRoute: '/login',
+  });
   const field = screen.getByPlaceholderText('Enter phone or email');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
   return { ...auth, ...view, user, field, continueButton };
@@ -139,7 +136,7 @@ describe('LoginScreen', () => {
     await user.click(continueButton());
     await repository.sendOtpCalls.succeed('success');
 
-    act(() => navigator().pop());
+    act(() => navigator.pop());
     expect(await screen.findByDisplayValue('01712345678')).toBeInTheDocument();
     await user.click(continueButton());
     expect(repository.sendOtpCalls.calls).toEqual([

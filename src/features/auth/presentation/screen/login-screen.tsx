@@ -1,12 +1,17 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '@/common/hide-keyboard';
-import { showErrorMessageSnackBar, showToast } from '@/common/widgets/messenger';
-import { Strings } from '@/constants/strings';
+import { showErrorMessageSnackBar, showFailureSnackBar, showToast } from '@/common/widgets/messenger';
 import { TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { RouteNames } from '@/routes/route-names';
 import { defTS12B400 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import {
+  BlocBuilder,
+  BlocListener,
+  RegistryBlocProvider,
+  useBloc,
+  whenState,
+} from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
@@ -21,7 +26,7 @@ import {
   SendOtpState,
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthContinueButton } from '@/features/auth/presentation/widget/auth-screen-parts';
 import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
@@ -33,16 +38,15 @@ export function validateEmailOrPhone(text: string): boolean {
 /** Send-OTP replies that mean the code is on its way. */
 export const otpSentMessages: readonly string[] = ['success', 'true'];
 
-const isFieldChange = (_: AuthState, current: AuthState) => current instanceof PhoneNumberChangeState;
+const isFieldChange = whenState(PhoneNumberChangeState);
+const isButtonChange = whenState(LoadingStartState, LoadingEndState, PhoneNumberChangeState);
 
-const isButtonChange = (_: AuthState, current: AuthState) =>
-  current instanceof LoadingStartState ||
-  current instanceof LoadingEndState ||
-  current instanceof PhoneNumberChangeState;
-
-function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
+function LoginContent() {
+  const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
+  // Kept by the listener, read by the button's builder: a listener runs at the emit, before builders redraw.
   const enteredText = useRef('');
+  const fieldLabelId = useId();
 
   const onState = (state: AuthState) => {
     if (state instanceof PhoneNumberChangeState) {
@@ -55,7 +59,7 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
         showErrorMessageSnackBar(state.message);
       }
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
+      showFailureSnackBar(state.message);
     }
   };
 
@@ -68,7 +72,7 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
 
   const content = (
     <div className="auth-form">
-      <p className="auth-form__label" style={defTS12B400()}>
+      <p id={fieldLabelId} className="auth-form__label" style={defTS12B400()}>
         Phone* or Email
       </p>
       <BlocBuilder
@@ -77,6 +81,7 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
         builder={() => (
           <TextInputField
             hintText="Enter phone or email"
+            labelledBy={fieldLabelId}
             keyboardType={TextInputType.text}
             onChanged={(text) => authBloc.add(new PhoneNumberChangeEvent(text))}
           />
@@ -106,5 +111,9 @@ function LoginContent({ authBloc }: { authBloc: AuthBloc }) {
 
 /** The first sign-in step: a phone number or e-mail address to send the one-time code to. */
 export function LoginScreen() {
-  return <AuthScreenScope>{(authBloc) => <LoginContent authBloc={authBloc} />}</AuthScreenScope>;
+  return (
+    <RegistryBlocProvider type={AuthBloc}>
+      <LoginContent />
+    </RegistryBlocProvider>
+  );
 }

@@ -15,16 +15,9 @@ import {
   ShowResendButtonEvent,
   TimerTickEvent,
 } from '@/features/auth/presentation/bloc/auth-event';
-import {
-  registerAuth,
-  renderRoutes,
-  routeMarker,
-} from '@/features/auth/presentation/widget/testing/auth-test-kit';
-import {
-  fakeClockUser,
-  installFakeClock,
-  uninstallFakeClock,
-} from '@/features/auth/presentation/widget/testing/fake-clock';
+import { fakeClockUser, installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
+import { renderNavigator, routeMarker } from '@/testing/render-navigator';
+import { registerAuth } from '@/features/auth/presentation/widget/testing/auth-test-kit';
 import { OtpVerificationScreen } from './otp-verification-screen';
 
 let platform: FakePlatform;
@@ -36,17 +29,17 @@ const token = new TokenData({ token: 'secret-token', type: 'Bearer', expiresAt: 
 function openOtpScreen(text = phone) {
   const auth = registerAuth();
   const user = fakeClockUser();
-  const view = renderRoutes(
-    {
+  const view = renderNavigator({
+    screens: {
       '/login': routeMarker('/login'),
       '/otp-verification': (args) => <OtpVerificationScreen text={args as string} />,
       '/set-username': routeMarker('/set-username'),
       '/select-delivery-area': routeMarker('/select-delivery-area'),
     },
-    '/login',
-  );
+    initialRoute: '/login',
+  });
   act(() => {
-    void view.navigator().pushNamed('/otp-verification', { arguments: text });
+    void view.navigator.pushNamed('/otp-verification', { arguments: text });
   });
   const codeInput = screen.getByLabelText('One-time code');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });
@@ -114,8 +107,9 @@ describe('OtpVerificationScreen', () => {
 
     it('keeps to the clock when the timers are held back', () => {
       openOtpScreen();
-      // A hidden tab: the clock runs on while no timer fires.
-      act(() => vi.setSystemTime(Date.now() + 90_000));
+      // A hidden tab: the (monotonic) clock runs on while no timer fires.
+      const now = performance.now.bind(performance);
+      vi.spyOn(performance, 'now').mockImplementation(() => now() + 90_000);
       seconds(1);
       expect(countdownLine()).toHaveTextContent('Resend code in 00:29');
     });
@@ -142,7 +136,7 @@ describe('OtpVerificationScreen', () => {
     it('stops when the screen is closed', async () => {
       const { bloc, navigator } = openOtpScreen();
       seconds(5);
-      await act(async () => navigator().pop());
+      await act(async () => navigator.pop());
       seconds(200);
       expect(bloc().eventsOf(TimerTickEvent)).toHaveLength(5);
       expect(bloc().isClosed).toBe(true);

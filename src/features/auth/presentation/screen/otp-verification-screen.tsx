@@ -1,13 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '@/common/hide-keyboard';
-import { showErrorMessageSnackBar, showSnackBar, showToast } from '@/common/widgets/messenger';
+import {
+  showErrorMessageSnackBar,
+  showFailureSnackBar,
+  showSnackBar,
+  showToast,
+} from '@/common/widgets/messenger';
 import { onTap } from '@/common/widgets/tap';
 import { Strings } from '@/constants/strings';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
 import { defTS12B400 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import {
+  BlocBuilder,
+  BlocListener,
+  RegistryBlocProvider,
+  useBloc,
+  whenState,
+} from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
@@ -33,7 +44,7 @@ import {
   TimerTickState,
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthContinueButton } from '@/features/auth/presentation/widget/auth-screen-parts';
 import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import { OTP_LENGTH, OtpCodeField } from '@/features/auth/presentation/widget/otp-code-field';
 import { otpSentMessages } from './login-screen';
@@ -51,24 +62,21 @@ export function remainingTime(elapsed: number): string {
   return `${pad2(Math.floor(remaining / 60))}:${pad2(remaining % 60)}`;
 }
 
-const is =
-  (...types: ReadonlyArray<abstract new (...args: never[]) => AuthState>) =>
-  (_: AuthState, current: AuthState) =>
-    types.some((type) => current instanceof type);
-
-const isCodeChange = is(OTPFilledState);
-const isButtonChange = is(LoadingStartState, LoadingEndState, OTPFilledState);
-const isCountdownChange = is(StartTimerState, TimerTickState, ShowResendButtonState);
-const isResendChange = is(StartTimerState, ShowResendButtonState);
+const isCodeChange = whenState(OTPFilledState);
+const isButtonChange = whenState(LoadingStartState, LoadingEndState, OTPFilledState);
+const isCountdownChange = whenState(StartTimerState, TimerTickState, ShowResendButtonState);
+const isResendChange = whenState(StartTimerState, ShowResendButtonState);
 
 export interface OtpVerificationScreenProps {
   /** The phone number or e-mail address the code was sent to, as the customer typed it. */
   text: string;
 }
 
-function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: string }) {
+function OtpVerificationContent({ text }: { text: string }) {
+  const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
   const [countdown] = useState(() => new ResendCountdown(RESEND_COUNTDOWN_SECONDS));
+  // Kept by the listener, read by the builders: a listener runs at the emit, before builders redraw.
   const elapsed = useRef(0);
   const resendVisible = useRef(false);
   const codeComplete = useRef(false);
@@ -121,7 +129,7 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
     } else if (state instanceof LoginState) {
       onLoggedIn(state);
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
+      showFailureSnackBar(state.message);
     }
   };
 
@@ -211,8 +219,8 @@ function OtpVerificationContent({ authBloc, text }: { authBloc: AuthBloc; text: 
 /** The second sign-in step: the six-digit code sent to `text`, with a timed resend. */
 export function OtpVerificationScreen({ text }: OtpVerificationScreenProps) {
   return (
-    <AuthScreenScope>
-      {(authBloc) => <OtpVerificationContent authBloc={authBloc} text={text} />}
-    </AuthScreenScope>
+    <RegistryBlocProvider type={AuthBloc}>
+      <OtpVerificationContent text={text} />
+    </RegistryBlocProvider>
   );
 }

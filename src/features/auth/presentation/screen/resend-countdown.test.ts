@@ -25,18 +25,35 @@ describe('ResendCountdown', () => {
 
   it('follows the clock when its timer is held back, never passing the end', () => {
     const ticks: number[] = [];
-    const countdown = new ResendCountdown(120);
+    // Time that passed while the page's timers were held back (a hidden tab).
+    let heldBack = 0;
+    const countdown = new ResendCountdown(120, 1000, () => performance.now() + heldBack);
     countdown.start((count) => ticks.push(count));
 
-    // The page's timers are held back while the clock runs on (a hidden tab).
-    vi.setSystemTime(Date.now() + 59_500);
+    heldBack = 59_500;
     vi.advanceTimersByTime(1000);
     expect(ticks).toEqual([60]);
 
-    vi.setSystemTime(Date.now() + 300_000);
+    heldBack += 300_000;
     vi.advanceTimersByTime(1000);
     expect(ticks).toEqual([60, 120]);
     expect(countdown.isRunning).toBe(false);
+  });
+
+  it.each([
+    ['back', -3_600_000],
+    ['forward', 3_600_000],
+  ])('keeps counting when the device clock is set %s an hour', (_direction, shift) => {
+    const ticks: number[] = [];
+    const countdown = new ResendCountdown(120);
+    countdown.start((count) => ticks.push(count));
+    vi.advanceTimersByTime(5000);
+
+    vi.setSystemTime(Date.now() + shift);
+    vi.advanceTimersByTime(5000);
+
+    expect(ticks).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(countdown.isRunning).toBe(true);
   });
 
   it('starts over from zero, and reports nothing once cancelled', () => {

@@ -8,11 +8,8 @@ import { registry } from '@/toolkit/registry';
 import { Scr } from '@/utils/scr';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { SetUsernameData } from '@/features/auth/data/datamodel/set-username-data';
-import {
-  registerAuth,
-  renderRoutes,
-  routeMarker,
-} from '@/features/auth/presentation/widget/testing/auth-test-kit';
+import { renderNavigator, routeMarker } from '@/testing/render-navigator';
+import { registerAuth } from '@/features/auth/presentation/widget/testing/auth-test-kit';
 import { SetUsernameScreen } from './set-username-screen';
 
 let platform: FakePlatform;
@@ -20,16 +17,16 @@ let platform: FakePlatform;
 function openSetUsername() {
   const auth = registerAuth();
   const user = userEvent.setup();
-  const view = renderRoutes(
-    {
+  const view = renderNavigator({
+    screens: {
       '/login': routeMarker('/login'),
       '/set-username': () => <SetUsernameScreen />,
       '/select-delivery-area': routeMarker('/select-delivery-area'),
     },
-    '/login',
-  );
+    initialRoute: '/login',
+  });
   act(() => {
-    void view.navigator().pushNamed('/set-username');
+    void view.navigator.pushNamed('/set-username');
   });
   const field = screen.getByPlaceholderText('Enter Full Name');
   const continueButton = () => screen.getByRole('button', { name: 'Continue' });

@@ -1,11 +1,16 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
-import { showErrorMessageSnackBar } from '@/common/widgets/messenger';
-import { Strings } from '@/constants/strings';
+import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { TextCapitalization, TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { RouteNames } from '@/routes/route-names';
 import { defTS12B400 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import {
+  BlocBuilder,
+  BlocListener,
+  RegistryBlocProvider,
+  useBloc,
+  whenState,
+} from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
@@ -19,20 +24,19 @@ import {
   UsernameChangeState,
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth-state';
-import { AuthContinueButton, AuthScreenScope } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthContinueButton } from '@/features/auth/presentation/widget/auth-screen-parts';
 import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
-const isFieldChange = (_: AuthState, current: AuthState) => current instanceof UsernameChangeState;
+const isFieldChange = whenState(UsernameChangeState);
+const isButtonChange = whenState(LoadingStartState, LoadingEndState, UsernameChangeState);
 
-const isButtonChange = (_: AuthState, current: AuthState) =>
-  current instanceof LoadingStartState ||
-  current instanceof LoadingEndState ||
-  current instanceof UsernameChangeState;
-
-function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
+function SetUsernameContent() {
+  const authBloc = useBloc(AuthBloc);
   const navigator = useNavigator();
+  // Kept by the listener, read by the button's builder: a listener runs at the emit, before builders redraw.
   const enteredName = useRef('');
+  const fieldLabelId = useId();
 
   const onState = (state: AuthState) => {
     if (state instanceof UsernameChangeState) {
@@ -40,7 +44,7 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
     } else if (state instanceof SetUsernameState) {
       void navigator.pushNamedAndRemoveUntil(RouteNames.selectDeliveryArea, () => false);
     } else if (state instanceof AuthErrorState) {
-      showErrorMessageSnackBar(state.message || Strings.something_went_wrong);
+      showFailureSnackBar(state.message);
     }
   };
 
@@ -52,7 +56,7 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
 
   const content = (
     <div className="auth-form">
-      <p className="auth-form__label" style={defTS12B400()}>
+      <p id={fieldLabelId} className="auth-form__label" style={defTS12B400()}>
         Profile Name
       </p>
       <BlocBuilder
@@ -61,6 +65,7 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
         builder={() => (
           <TextInputField
             hintText="Enter Full Name"
+            labelledBy={fieldLabelId}
             keyboardType={TextInputType.text}
             textCapitalization={TextCapitalization.words}
             onChanged={(text) => authBloc.add(new UsernameChangeEvent(text))}
@@ -88,5 +93,9 @@ function SetUsernameContent({ authBloc }: { authBloc: AuthBloc }) {
 
 /** The last sign-in step of a new customer: the name the shop will know them by. */
 export function SetUsernameScreen() {
-  return <AuthScreenScope>{(authBloc) => <SetUsernameContent authBloc={authBloc} />}</AuthScreenScope>;
+  return (
+    <RegistryBlocProvider type={AuthBloc}>
+      <SetUsernameContent />
+    </RegistryBlocProvider>
+  );
 }

@@ -4,7 +4,7 @@ import { hideKeyboard } from '@/common/hide-keyboard';
 import { SvgAsset } from '@/common/widgets/svg-asset';
 import { defTS18B700 } from '@/styles/text-styles';
 import { BlocBuilder } from '@/toolkit/bloc/bloc-react';
-import { Scr } from '@/utils/scr';
+import { useScreenSize } from '@/utils/scr';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
 import {
   LoadingEndState,
@@ -60,7 +60,7 @@ function AuthProgressBar() {
  * height when the on-screen keyboard opens. Must be drawn below a provider of `AuthBloc`.
  */
 export function AuthWidget({ content, title }: AuthWidgetProps) {
-  const screenHeight = Scr.screenHeight;
+  const screenHeight = useScreenSize().height;
 
   const onPageTap = (event: MouseEvent) => {
     if (event.target instanceof Element && event.target.closest(CONTROLS)) return;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OtpCodeField } from './otp-code-field';
-import { fakeClockUser, installFakeClock, uninstallFakeClock } from './testing/fake-clock';
+import { fakeClockUser, installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
 
 function setUp() {
   const onChanged = vi.fn<(text: string) => void>();

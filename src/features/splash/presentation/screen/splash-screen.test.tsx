@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceKeys } from '@/constants/preference-keys';
 import type { FakePlatform } from '@/platform/fake-platform';
 import { RemoteConfig, type RemoteConfigValue } from '@/platform/remote-config';
-import { GlobalKey } from '@/toolkit/navigator/global-key';
-import { Navigator } from '@/toolkit/navigator/navigator';
+import { renderNavigator } from '@/testing/render-navigator';
 import type { NavigatorObserver } from '@/toolkit/navigator/navigator-observer';
-import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
-import { PageRoute } from '@/toolkit/navigator/route';
 import { registry } from '@/toolkit/registry';
 import { Scr } from '@/utils/scr';
 import { installTestPlatform } from '@/utils/testing/test-platform';
@@ -44,27 +41,14 @@ function remote(values: Record<string, RemoteConfigValue>) {
 }
 
 function renderSplash() {
-  const key = new GlobalKey<NavigatorState>();
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didReplace: ({ oldRoute, newRoute }) =>
       events.push(`replace ${oldRoute?.settings.name} by ${newRoute?.settings.name}`),
     didRemove: (route) => events.push(`remove ${route.settings.name}`),
   };
-  const view = render(
-    <Navigator
-      navigatorKey={key}
-      observers={[observer]}
-      onGenerateRoute={(settings) =>
-        new PageRoute({
-          settings,
-          builder: () => (settings.name === '/' ? <SplashScreen /> : <p>screen {settings.name}</p>),
-        })
-      }
-    />,
-  );
-  const nav = key.current!;
-  return { nav, events, names: () => nav.routes.map((route) => route.settings.name ?? 'dialog'), ...view };
+  const view = renderNavigator({ screens: { '/': () => <SplashScreen /> }, observers: [observer] });
+  return { ...view, nav: view.navigator, events, names: view.routeNames };
 }
 
 async function wait(ms: number) {
@@ -136,9 +120,9 @@ describe('SplashScreen: where it goes', () => {
     await store({ token: validToken, user: namedUser, area });
     const { nav, names } = renderSplash();
     await wait(1000);
-    act(() => void nav.pushNamedAndRemoveUntil('/elsewhere', () => false));
+    act(() => void nav.pushNamedAndRemoveUntil('/cart', () => false));
     await wait(5000);
-    expect(names()).toEqual(['/elsewhere']);
+    expect(names()).toEqual(['/cart']);
   });
 
   it('records the window size on every render', async () => {

@@ -10,26 +10,15 @@ import { showDialog } from '@/toolkit/navigator/dialogs';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
-import { AppPreference } from '@/utils/app-preference';
-import { parseDatePattern } from '@/utils/date-patterns';
-import { asJsonObject } from '@/utils/json-readers';
 import { Scr, type ScreenSize } from '@/utils/scr';
-import { SharedChannels } from '@/utils/shared-channels';
-import { Util } from '@/utils/util';
-import { TokenData } from '@/features/auth/data/datamodel/token-data';
+import { isForcedUpdateDue, signInRoute } from './first-route';
 import './splash-screen.css';
 
 /** How long the splash screen shows before it moves on. */
 const navDelayMs = 2000;
 const androidAppId = 'com.tarvohalmoonline';
-const tokenExpiryPattern = 'yyyy-MM-dd HH:mm';
 
 type Timer = ReturnType<typeof setTimeout>;
-
-function storedTokenData(): TokenData | null {
-  const text = AppPreference.getTokenData();
-  return text === null ? null : TokenData.fromJson(asJsonObject(JSON.parse(text)));
-}
 
 /** The state of one mounted splash screen: its navigation timer and the update check. */
 class _SplashScreenState {
@@ -54,30 +43,16 @@ class _SplashScreenState {
   }
 
   private goToFirstScreen(): void {
-    let tokenData: TokenData | null;
-    let user: ReturnType<typeof Util.getUserData>;
-    try {
-      tokenData = storedTokenData();
-      user = Util.getUserData();
-    } catch {
-      // Stored sign-in data that cannot be read is treated as no sign-in.
-      this._navToLoginScreen();
-      return;
+    switch (signInRoute()) {
+      case RouteNames.login:
+        return this._navToLoginScreen();
+      case RouteNames.setUsername:
+        return this._navToUsernameScreen();
+      case RouteNames.selectDeliveryArea:
+        return this._navToSelectDeliveryAreaScreen();
+      case RouteNames.home:
+        return this._navToHomeScreen();
     }
-    if (tokenData === null || user === null) {
-      this._navToLoginScreen();
-      return;
-    }
-    // A token without an expiry, or with one that does not follow the pattern, counts as expired.
-    const expiresAt =
-      tokenData.expiresAt === null ? null : parseDatePattern(tokenData.expiresAt, tokenExpiryPattern);
-    if (expiresAt === null || expiresAt.getTime() <= Date.now()) {
-      this._navToLoginScreen();
-      return;
-    }
-    if (!user.userName) this._navToUsernameScreen();
-    else if (AppPreference.getSavedArea() === null) this._navToSelectDeliveryAreaScreen();
-    else this._navToHomeScreen();
   }
 
   private navigateLater(navigate: () => void): void {
@@ -109,16 +84,14 @@ class _SplashScreenState {
 
   /** Shows the forced-update dialog instead of moving on when the installed version is too old. */
   private async _checkAppUpdate(androidVersion: string, _iosVersion: string, forceUpdate: boolean) {
-    let outdated: boolean;
+    let due: boolean;
     try {
-      const installed = await SharedChannels.getAppVersion();
-      // A host that cannot tell its version gives "", which compares as 0.
-      outdated = Util.compareAppVersions(installed, androidVersion) < 0;
+      due = await isForcedUpdateDue(forceUpdate, androidVersion);
     } catch {
       // A version that is not made of numbers decides nothing; the navigation goes ahead.
       return;
     }
-    if (!forceUpdate || !outdated || !this.mounted) return;
+    if (!due || !this.mounted) return;
     if (this.navTimer !== null) clearTimeout(this.navTimer);
     this.navTimer = null;
     void showDialog(this.navigator, {

@@ -1,0 +1,230 @@
+// `npm run bench`: how fast the first screens come up on a slow phone, next to a static floor.
+//
+// Builds the app against a stand-in shop, then loads it and the floor page
+// (scripts/first-load-floor.html: the same splash and login form, static, no script) in
+// Chromium under the Lighthouse mobile profile, with a cold cache every round, and prints the
+// medians and their ratios. It is a report: it fails only when it cannot measure.
+//
+//   node scripts/first-load-bench.mjs [--rounds 7]
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { startShopStub } from '../shop-stub/server.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { localBin, repoRoot, runCommand } from './run-command.mjs';
+import { startStaticServer } from './serve-static.mjs';
+
+/** Lighthouse's mobile profile: a mid-range phone on a slow 4G connection. */
+export const PROFILE = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1.75,
+};
+
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.6723.58 Mobile Safari/537.36';
+const LOGIN_TEXT = 'Login or Register';
+
+export const TARGETS = { firstPaintRatio: 1.2, loginRatio: 1.3, cls: 0.02 };
+
+/**
+ * Runs in the page before any of its own script: records when the login title is first in view
+ * (checked every frame), the layout shifts, and the scripts fetched until then.
+ */
+function measureInPage(loginText) {
+  const bench = { loginAt: undefined, shifts: [], scriptBytesAtLogin: undefined };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) bench.shifts.push({ at: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  const inView = (element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  const xpath = `//*[text()[contains(., "${loginText}")]]`;
+  const frame = (time) => {
+    const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+    const element = found.singleNodeValue;
+    if (element && inView(element)) {
+      bench.loginAt = time;
+      bench.scriptBytesAtLogin = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= time)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Cumulative Layout Shift: the largest session window (gaps under 1 s, at most 5 s long). */
+export function cumulativeLayoutShift(shifts) {
+  let best = 0;
+  let current = 0;
+  let windowStart = -Infinity;
+  let previous = -Infinity;
+  for (const { at, value } of shifts) {
+    if (at - previous > 1000 || at - windowStart > 5000) {
+      current = 0;
+      windowStart = at;
+    }
+    current += value;
+    previous = at;
+    best = Math.max(best, current);
+  }
+  return best;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** One cold load of `url`: a fresh browser context, throttled before the navigation. */
+async function loadOnce(browser, url) {
+  const context = await browser.newContext({
+    viewport: PROFILE.viewport,
+    screen: PROFILE.viewport,
+    deviceScaleFactor: PROFILE.deviceScaleFactor,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: USER_AGENT,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript(measureInPage, LOGIN_TEXT);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PROFILE.latencyMs,
+      downloadThroughput: PROFILE.downloadBytesPerSecond,
+      uploadThroughput: PROFILE.uploadBytesPerSecond,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    const transferred = new Map();
+    cdp.on('Network.loadingFinished', (event) => transferred.set(event.requestId, event.encodedDataLength));
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__bench.loginAt !== undefined, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    // Late shifts of the login screen count too.
+    await page.waitForTimeout(1000);
+    const measured = await page.evaluate(() => {
+      const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+      return {
+        firstPaint: paint('first-paint'),
+        firstContentfulPaint: paint('first-contentful-paint'),
+        login: window.__bench.loginAt,
+        shifts: window.__bench.shifts,
+        scriptBytes: window.__bench.scriptBytesAtLogin,
+      };
+    });
+    return {
+      firstPaint: measured.firstPaint,
+      firstContentfulPaint: measured.firstContentfulPaint,
+      login: measured.login,
+      cls: cumulativeLayoutShift(measured.shifts),
+      scriptBytes: measured.scriptBytes,
+      bytes: [...transferred.values()].reduce((sum, n) => sum + n, 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor page with the pictures and font faces it draws, in a folder of its own. */
+function prepareFloor(dir) {
+  const images = path.join(dir, 'assets', 'images');
+  const fonts = path.join(dir, 'fonts');
+  mkdirSync(images, { recursive: true });
+  mkdirSync(fonts, { recursive: true });
+  copyFileSync(path.join(repoRoot, 'scripts', 'first-load-floor.html'), path.join(dir, 'index.html'));
+  for (const picture of ['ic_splash_bg.svg', 'ic_splash.svg', 'ic_logo.svg', 'ic_auth_header.svg'])
+    copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
+  for (const weight of [400, 700]) {
+    const face = `inter-latin-${weight}-normal.woff2`;
+    copyFileSync(path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face), path.join(fonts, face));
+  }
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function printReport(rounds, floor, app) {
+  const m = (runs, key) => median(runs.map((run) => run[key]));
+  const rows = [
+    ['first paint', ms(m(floor, 'firstPaint')), ms(m(app, 'firstPaint')), m(app, 'firstPaint') / m(floor, 'firstPaint'), TARGETS.firstPaintRatio],
+    ['first contentful paint', ms(m(floor, 'firstContentfulPaint')), ms(m(app, 'firstContentfulPaint')), m(app, 'firstContentfulPaint') / m(floor, 'firstContentfulPaint')],
+    [`"${LOGIN_TEXT}" visible`, ms(m(floor, 'login')), ms(m(app, 'login')), m(app, 'login') / m(floor, 'login'), TARGETS.loginRatio],
+    ['CLS', m(floor, 'cls').toFixed(3), m(app, 'cls').toFixed(3), undefined, undefined, m(app, 'cls') <= TARGETS.cls, `at most ${TARGETS.cls}`],
+    ['JavaScript until then', kB(m(floor, 'scriptBytes')), kB(m(app, 'scriptBytes'))],
+    ['all bytes transferred', kB(m(floor, 'bytes')), kB(m(app, 'bytes'))],
+  ];
+  console.log(`\nFirst load, median of ${rounds} cold rounds each (150 ms round trip, 1.6 Mbps down,`);
+  console.log('750 kbps up, 4x CPU slowdown, 390x844); the splash screen\'s 2 s are in both:\n');
+  console.log(`  ${''.padEnd(26)}${'floor'.padStart(10)}${'app'.padStart(10)}${'ratio'.padStart(8)}  target`);
+  for (const [name, floorText, appText, ratio, target, met, targetText] of rows) {
+    const ratioText = ratio === undefined ? '' : ratio.toFixed(2);
+    let verdict = '';
+    if (target !== undefined) verdict = `${ratio <= target ? 'met' : 'MISSED'} (at most ${target}x)`;
+    else if (met !== undefined) verdict = `${met ? 'met' : 'MISSED'} (${targetText})`;
+    console.log(`  ${name.padEnd(26)}${floorText.padStart(10)}${appText.padStart(10)}${ratioText.padStart(8)}  ${verdict}`);
+  }
+  console.log('\nEach round (app):');
+  for (const run of app)
+    console.log(`  paint ${ms(run.firstPaint)}, login ${ms(run.login)}, CLS ${run.cls.toFixed(3)}, JS ${kB(run.scriptBytes)}`);
+}
+
+function argValue(args, name) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
+const work = mkdtempSync(path.join(os.tmpdir(), 'tarvo-halmo-bench-'));
+const servers = [];
+let browser;
+try {
+  const executablePath = await ensureChromium();
+  const shop = await startShopStub({ quiet: true });
+  servers.push(shop);
+  const appDir = path.join(work, 'app');
+  const build = await runCommand(localBin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url },
+  });
+  if (build !== 0) throw new Error('the build failed');
+  const floorDir = path.join(work, 'floor');
+  prepareFloor(floorDir);
+  const app = await startStaticServer({ root: appDir });
+  servers.push(app);
+  const floor = await startStaticServer({ root: floorDir });
+  servers.push(floor);
+
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const floorRuns = [];
+  const appRuns = [];
+  for (let round = 1; round <= rounds; round++) {
+    process.stdout.write(`round ${round} of ${rounds}\r`);
+    floorRuns.push(await loadOnce(browser, floor.url));
+    appRuns.push(await loadOnce(browser, app.url));
+  }
+  printReport(rounds, floorRuns, appRuns);
+} catch (error) {
+  console.error(`npm run bench: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  await Promise.all(servers.map((server) => server.close()));
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,68 @@
+// The app's service worker, generated at build time by vite-plugin-pwa (Workbox):
+// - the app's own files are precached, so the app starts and draws its no-internet screen
+//   without a connection;
+// - pictures asked for by the app's network image view are served cache-first from the
+//   "shop-images" cache (at most 200 pictures, each kept for 30 days; only readable status-200
+//   replies are stored).
+// The app registers it itself once the first screen is drawn (src/platform/service-worker.ts).
+import { VitePWA } from 'vite-plugin-pwa';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+export const SHOP_IMAGE_CACHE = 'shop-images';
+export const SHOP_IMAGE_MAX_ENTRIES = 200;
+export const SHOP_IMAGE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
+
+/** A file Vite wrote with its content hash, e.g. "assets/index-COPAwMyI.js". */
+export const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
+export const PRECACHE_GLOBS = [
+  'index.html',
+  'assets/**/*.{js,css}',
+  'assets/images/**/*.{svg,webp,png}',
+  // Of the font package only the Latin faces, and only of the weights the app imports: the
+  // build emits just those weights, so a digit after "latin-" leaves out "latin-ext".
+  'assets/inter-latin-[0-9]*-normal-*.woff2',
+];
+
+/**
+ * The network image view asks for its pictures in CORS mode (a plain <img> asks in no-cors
+ * mode), so this picks exactly its requests. Runs inside the service worker: it must not use
+ * anything outside its own body.
+ * @param {{ request: Request }} options
+ */
+export function isShopImageRequest({ request }) {
+  return request.destination === 'image' && request.mode === 'cors';
+}
+
+/** @returns {import('vite').PluginOption} */
+export function serviceWorkerPlugin() {
+  return VitePWA({
+    strategies: 'generateSW',
+    filename: SERVICE_WORKER_FILE,
+    injectRegister: false,
+    manifest: false,
+    workbox: {
+      globPatterns: PRECACHE_GLOBS,
+      // Vite's own output carries a content hash in its name; the artwork under assets/images
+      // does not, so it is precached by revision (the plugin's default trusts all of assets/).
+      dontCacheBustURLsMatching: HASHED_BUILD_FILE,
+      navigateFallback: 'index.html',
+      cleanupOutdatedCaches: true,
+      // The first visit's page is served by the worker as soon as it is active; a new version
+      // waits until the app is closed, so a running app never mixes chunks of two builds.
+      clientsClaim: true,
+      skipWaiting: false,
+      runtimeCaching: [
+        {
+          urlPattern: isShopImageRequest,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: SHOP_IMAGE_CACHE,
+            expiration: { maxEntries: SHOP_IMAGE_MAX_ENTRIES, maxAgeSeconds: SHOP_IMAGE_MAX_AGE_SECONDS },
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
+    },
+  });
+}
