@@ -10,7 +10,7 @@ import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-blo
  * The app-wide state holders, each made from the registry at its first lookup and then shared
  * by every screen for the life of the process.
  */
-const rootProviders: readonly BlocProviderEntry[] = [
+export const rootProviders: readonly BlocProviderEntry[] = [
   fromRegistry(AppBloc),
   fromRegistry(DeepLinkBloc),
   fromRegistry(CartBloc),

@@ -2,7 +2,8 @@
 import { startTestShop, type TestShop } from '@/testing/test-shop';
 import { signInAtTestShop } from '@/testing/test-shop-sign-in';
 import { collectStates } from '@/testing/collect-states';
-import { registry } from '@/toolkit/registry';
+import type { AnyBloc } from '@/toolkit/bloc/bloc';
+import { type Key, registry } from '@/toolkit/registry';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { Util } from '@/utils/util';
 import { CartRepository } from '@/features/cart/domain/repository/cart-repository';
@@ -71,17 +72,16 @@ describe('the wishlist, catalogue and cart registrations', () => {
   });
 
   it('make a new state holder and use case each time over one repository', async () => {
-    for (const [Holder, Repository] of [
-      [CartBloc, CartRepository],
-      [WishlistBloc, WishlistRepository],
-      [ProductsBloc, ProductsRepository],
-    ] as const) {
-      const first = registry.get(Holder);
-      const second = registry.get(Holder);
+    async function expectFreshHolderOverOneRepository(holder: Key<AnyBloc>, repository: Key<object>) {
+      const first = registry.get(holder);
+      const second = registry.get(holder);
       expect(first).not.toBe(second);
-      expect(registry.get(Repository)).toBe(registry.get(Repository));
+      expect(registry.get(repository)).toBe(registry.get(repository));
       await Promise.all([first.close(), second.close()]);
     }
+    await expectFreshHolderOverOneRepository(CartBloc, CartRepository);
+    await expectFreshHolderOverOneRepository(WishlistBloc, WishlistRepository);
+    await expectFreshHolderOverOneRepository(ProductsBloc, ProductsRepository);
     expect(registry.get(GetDeliveryChargeUseCase)).not.toBe(registry.get(GetDeliveryChargeUseCase));
   });
 });
@@ -111,15 +111,16 @@ describe('the cart state holder against the stand-in shop', () => {
   it('reports the confirmed quantity when the shop refuses a raise above its limit', async () => {
     const bloc = registry.get(CartBloc);
     const { states } = collectStates(bloc);
-    for (let quantity = 1; quantity <= 6; quantity++) bloc.add(new AddToCartEvent(apples, quantity, false, null));
+    for (let quantity = 1; quantity <= 6; quantity++)
+      bloc.add(new AddToCartEvent(apples, quantity, false, null));
     await until(states, (s) => s.some((state) => state instanceof CartErrorState));
     expect(states.find((state) => state instanceof CartErrorState)).toMatchObject({
       isListError: false,
       itemId: apples,
       confirmedQuantity: 5,
     });
-    expect((await shop.control.requests(addPath)).map((r) => (r.body as { OrderQuantity: number }).OrderQuantity)).toEqual(
-      [1, 2, 3, 4, 5, 6],
-    );
+    expect(
+      (await shop.control.requests(addPath)).map((r) => (r.body as { OrderQuantity: number }).OrderQuantity),
+    ).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });

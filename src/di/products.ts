@@ -26,7 +26,10 @@ export function registerProducts(registry: Registry): void {
     CategoryResponseUseCase,
     () => new CategoryResponseUseCase(registry.get(ProductsRepository)),
   );
-  registry.registerFactory(BrandResponseUseCase, () => new BrandResponseUseCase(registry.get(ProductsRepository)));
+  registry.registerFactory(
+    BrandResponseUseCase,
+    () => new BrandResponseUseCase(registry.get(ProductsRepository)),
+  );
   registry.registerFactory(TagProductUseCase, () => new TagProductUseCase(registry.get(ProductsRepository)));
   registry.registerFactory(
     ProductDetailsUseCase,

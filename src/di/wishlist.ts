@@ -14,7 +14,10 @@ export function registerWishlist(registry: Registry): void {
     WishlistBloc,
     () => new WishlistBloc(registry.get(GetWishlistUseCase), registry.get(AddToWishlistUseCase)),
   );
-  registry.registerFactory(GetWishlistUseCase, () => new GetWishlistUseCase(registry.get(WishlistRepository)));
+  registry.registerFactory(
+    GetWishlistUseCase,
+    () => new GetWishlistUseCase(registry.get(WishlistRepository)),
+  );
   registry.registerFactory(
     AddToWishlistUseCase,
     () => new AddToWishlistUseCase(registry.get(WishlistRepository)),

@@ -1,4 +1,12 @@
-import { asInt, asJsonObject, asObject, type JsonObject, JsonReadError, readList, recordItem } from '@/utils/json-readers';
+import {
+  asInt,
+  asJsonObject,
+  asObject,
+  type JsonObject,
+  JsonReadError,
+  readList,
+  recordItem,
+} from '@/utils/json-readers';
 import { ApiResponse } from './api-response';
 import type { HttpReply } from './client/app-http-client';
 
