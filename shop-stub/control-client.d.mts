@@ -49,6 +49,11 @@ export declare class ShopControl {
   setRemoteConfig(doc: Record<string, unknown>): Promise<void>;
   /** Makes a customer known before sign-in ("UserName" null: a customer without a name yet). */
   setCustomer(customer: { login: string; UserName?: string | null }): Promise<KnownCustomer>;
+  /**
+   * Moves an order along: `reached` lists the status steps (1-5) reached from now on, every other
+   * step becomes pending; `cancelled` cancels the order or takes that back.
+   */
+  setOrderStatus(change: { invoiceNo: string; reached?: number[]; cancelled?: boolean }): Promise<void>;
   /** `email: true` makes the send-code path answer the JSON value true for e-mail addresses. */
   setOtpReply(reply: { email: boolean }): Promise<void>;
 }

@@ -58,6 +58,11 @@ export class ShopControl {
     return this.#call('PUT', 'customers', customer);
   }
 
+  /** @param {{ invoiceNo: string, reached?: number[], cancelled?: boolean }} change */
+  async setOrderStatus(change) {
+    await this.#call('PUT', 'order-status', change);
+  }
+
   /** @param {{ email: boolean }} reply */
   async setOtpReply(reply) {
     await this.#call('PUT', 'otp-reply', reply);

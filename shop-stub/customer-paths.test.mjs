@@ -2,7 +2,7 @@
 // What every catalogue, cart, wishlist and address path shares: sign-in, the request log,
 // injected faults and the reset.
 import { describe, expect, it } from 'vitest';
-import { useShopStub } from './test-support.mjs';
+import { orderBody, useShopStub } from './test-support.mjs';
 
 const shop = useShopStub();
 
@@ -45,6 +45,44 @@ const CUSTOMER_PATHS = [
   ['POST', '/api/mobile/front/login/customer/address/delete/1'],
 ];
 
+/** The storefront, checkout, order and account paths: [method, path, JSON body]. */
+const SHOP_PATHS = [
+  ['GET', '/api/mobile/front/nav/categories/list'],
+  ['POST', '/api/mobile/front/startup', { SubUnitId: 2 }],
+  ['POST', '/api/mobile/front/set/subunit', { CartId: 0, SubUnitId: 2 }],
+  ['GET', '/api/mobile/front/home/section?SubUnitId=2'],
+  ['GET', '/api/mobile/front/offer/product/count?SubUnitId=2'],
+  ['GET', '/api/mobile/front/offer/product/all?StartSl=1&NoOfItem=100&SubUnitId=2'],
+  ['POST', '/api/mobile/front/search/product', { StartSl: 1, NoOfItem: 50, SubUnitId: 2, TagName: 'rice' }],
+  ['GET', '/api/mobile/front/checkout/requirement?AreaId=11&SubUnitId=2'],
+  [
+    'POST',
+    '/api/mobile/front/order/summary',
+    { CartId: 0, AreaId: 11, SubUnitId: 2, DeviceTypeId: 2, DeliveryScheduleId: 2 },
+  ],
+  ['POST', '/api/mobile/front/checkout/couponlist', { SubUnitId: 2 }],
+  ['POST', '/api/mobile/front/user/coupon/discount', { CartId: 0, SubUnitId: 2, CouponExternalId: 'SAVE50' }],
+  ['GET', '/api/mobile/front/store/picup/name?SubUnitId=2'],
+  ['GET', '/api/mobile/front/clubmemberstatus'],
+  ['POST', '/api/mobile/front/checkout', orderBody({ CartId: 1 })],
+  ['POST', '/api/mobile/front/order/list'],
+  ['POST', '/api/mobile/front/order/details', { OrderId: 'TH100001' }],
+  ['GET', '/api/mobile/front/order/track?OrderNumber=TH100001&MobileNo=01712345678'],
+  ['GET', '/api/mobile/front/last/order/number'],
+  ['POST', '/api/mobile/front/reorder', { OrderId: 1, IsMarge: 0, SubUnitId: 2 }],
+  ['POST', '/api/mobile/front/repayment', { OrderId: 'TH100001', PaymentMethodId: 2 }],
+  ['GET', '/api/mobile/front/customerdetails'],
+  ['GET', '/api/mobile/front/coustomer/details/requirement'],
+  ['POST', '/api/mobile/front/create/customer/details', {}],
+  ['POST', '/api/mobile/front/image/upload/user'],
+  ['POST', '/api/mobile/front/customer/avatar', { AvatarUrl: {} }],
+  ['GET', '/api/front/outlet/list'],
+  ['GET', '/api/mobile/front/customer/dashboard'],
+  ['GET', '/api/mobile/front/page/privacy-Policy'],
+  ['GET', '/api/mobile/front/page/terms-conditions'],
+  ['GET', '/api/mobile/front/page/frequently-questions'],
+];
+
 describe('sign-in', () => {
   it.each(CUSTOMER_PATHS)(
     'refuses %s %s without a customer token, and answers with one',
@@ -67,6 +105,17 @@ describe('sign-in', () => {
   );
 });
 
+describe('storefront, checkout, order and account paths', () => {
+  it.each(SHOP_PATHS)('refuse %s %s without a customer token', async (method, path, json) => {
+    const appToken = (await shop.call('/api/mobile/front/app/token')).body.data;
+    for (const headers of [{}, { Authorization: 'Bearer null' }, { Authorization: `Bearer ${appToken}` }]) {
+      const res = await shop.call(path, { method, json, headers });
+      expect(res.status).toBe(401);
+      expect(res.body).toMatchObject({ code: 401, status: 'error', data: null });
+    }
+  });
+});
+
 describe('test controls', () => {
   it('logs a request with its encoded path, query and body, and injects faults per path', async () => {
     const token = await shop.signIn('01712345678');
@@ -85,6 +134,41 @@ describe('test controls', () => {
     expect(res.status).toBe(200);
     expect(() => JSON.parse(res.text)).toThrow();
     expect((await shop.control.requests(list))[0].query).toEqual({ SubUnitId: '2' });
+  });
+
+  it('forgets orders, gateway pages, club members, details and photos on reset', async () => {
+    let token = await shop.signIn('01712345678');
+    const cartId = (
+      await shop.call('/api/mobile/front/cart/item', {
+        method: 'POST',
+        token,
+        json: { CartId: 0, SubUnitId: 2, ItemId: 1001, OrderQuantity: 1 },
+      })
+    ).body.data;
+    const order = await shop.call('/api/mobile/front/checkout', {
+      method: 'POST',
+      token,
+      json: orderBody({ CartId: cartId, PaymentMethodId: 2, IsMember: 1 }),
+    });
+    expect(order.body.data.orderID).toBe('TH100001');
+    const form = new FormData();
+    form.append('userAvatar', new Blob([Buffer.from('GIF89a')]), 'a.gif');
+    const photo = await shop.call('/api/mobile/front/image/upload/user', {
+      method: 'POST',
+      token,
+      body: form,
+    });
+
+    await shop.control.reset();
+    token = await shop.signIn('01712345678');
+    expect((await shop.call('/api/mobile/front/order/list', { method: 'POST', token })).body.data).toEqual(
+      [],
+    );
+    expect((await fetch(order.body.data.pgwURL)).status).toBe(404);
+    expect((await fetch(photo.body.data.ImageUrl)).status).toBe(404);
+    expect((await shop.call('/api/mobile/front/clubmemberstatus', { token })).body.data).toEqual({
+      Status: '0',
+    });
   });
 
   it('empties carts, wishlists and addresses on reset', async () => {

@@ -21,7 +21,8 @@ import { cents } from './money.mjs';
  * @property {number} itemsTotal   what the items cost: net less discount (the delivery-fee tiers and
  *   coupon minimums are judged on it, as the cart screen does)
  * @property {number} vat
- * @property {number} charge       the delivery charge of the area's tier for the items total
+ * @property {number} charge       the delivery charge of the area's tier for the items total; none
+ *   without an area or without lines
  */
 
 /**
@@ -62,7 +63,8 @@ export function cartTotals(state, cart, subUnitId, areaId) {
     discount,
     itemsTotal,
     vat: sum((l) => l.vat),
-    charge: areaId === 0 ? 0 : deliveryCharge(state.areas.chargesOf(areaId), itemsTotal),
+    charge:
+      areaId === 0 || lines.length === 0 ? 0 : deliveryCharge(state.areas.chargesOf(areaId), itemsTotal),
   };
 }
 

@@ -95,4 +95,6 @@ export function lineRecord(state, origin, cart, itemId, { serial, subUnitId }) {
  * @param {number} subUnitId
  */
 export const lineRecords = (state, origin, cart, subUnitId) =>
-  [...cart.lines.keys()].map((itemId, i) => lineRecord(state, origin, cart, itemId, { serial: i + 1, subUnitId }));
+  [...cart.lines.keys()].map((itemId, i) =>
+    lineRecord(state, origin, cart, itemId, { serial: i + 1, subUnitId }),
+  );

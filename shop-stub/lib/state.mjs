@@ -61,6 +61,16 @@
  * @property {number} nextWishListId
  * @property {Map<number, Address[]>} addresses   customer id -> saved addresses, oldest first
  * @property {number} nextAddressId
+ * @property {import('./storefront.mjs').Storefront} storefront
+ * @property {import('./checkout-book.mjs').CheckoutBook} checkout
+ * @property {Set<number>} clubMembers          ids of customers who joined the club with an order
+ * @property {Map<string, import('./orders.mjs').Order>} orders   invoice number -> order, in order placed
+ * @property {number} nextOrderId
+ * @property {Map<string, import('./payment-sessions.mjs').PaymentSession>} paymentSessions   token -> session
+ * @property {any} accountBook                  the parsed fixtures/account.json
+ * @property {{ SubUnitId: number, SubUnitExternalId: string, SubUnitName: string, SubUnitAddress: string,
+ *   DivisionName: string }[]} outlets         the stores; those of branches 2-4 are their pickup points
+ * @property {Map<number, import('../routes/account.mjs').Details>} customerDetails   customer id -> details
  */
 
 /**

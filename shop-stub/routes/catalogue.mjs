@@ -16,16 +16,10 @@
 //   one product with its gallery ("product") and up to 10 of the same sub-category ("related_product").
 //
 // Unknown slugs and items answer 404; an unknown branch or a broken key 400.
-import {
-  buildCatalogue,
-  checkBranch,
-  imageUrl,
-  pageOf,
-  productRecord,
-  requireProduct,
-} from '../lib/catalogue.mjs';
+import { buildCatalogue, checkBranch, imageUrl, productRecord, requireProduct } from '../lib/catalogue.mjs';
 import { cartQuantities } from '../lib/carts.mjs';
 import { requireCustomer } from '../lib/customers.mjs';
+import { productPage } from '../lib/product-pages.mjs';
 import { ok, StubHttpError } from '../lib/reply.mjs';
 import { atLeast, bodyReader, pathInt, queryReader } from '../lib/wire.mjs';
 
@@ -70,18 +64,8 @@ const matchesFilters =
  * @param {Product[]} list
  * @param {{ startSl: number, noOfItem: number, subUnitId: number }} request
  */
-function pageRecords(ctx, list, { startSl, noOfItem, subUnitId }) {
-  const customer = requireCustomer(ctx);
-  const quantities = cartQuantities(ctx.state, customer.id);
-  return pageOf(list, startSl, noOfItem).map(({ item, serial }) =>
-    productRecord(ctx.state.catalogue, item, {
-      subUnitId,
-      origin: ctx.origin,
-      serial,
-      total: list.length,
-      orderQuantity: quantities.get(item.id) ?? 0,
-    }),
-  );
+function pageRecords(ctx, list, request) {
+  return productPage(ctx.state, ctx.origin, requireCustomer(ctx).id, list, request);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { json } from '../lib/reply.mjs';
 import { parseInjection } from '../lib/injections.mjs';
 import { findOrCreateCustomer } from '../lib/customers.mjs';
+import { STEP_COUNT } from '../lib/orders.mjs';
 
 /** @typedef {import('../lib/router.mjs').RequestContext} RequestContext */
 
@@ -98,6 +99,32 @@ export function controlRoutes({ reset }) {
           return { id: c.id, login: c.login, UserName: c.UserName, MobileNo: c.MobileNo, email: c.email };
         });
         return json(Array.isArray(body) ? customers : customers[0]);
+      },
+    },
+    {
+      // Moves an order along: `reached` lists the status steps (1-5) reached now, the others
+      // become pending; `cancelled` cancels the order or takes the cancellation back.
+      method: 'PUT',
+      path: '/__control/order-status',
+      handle: ({ state, body }) => {
+        const { invoiceNo, reached, cancelled } = isObject(body)
+          ? /** @type {Record<string, unknown>} */ (body)
+          : {};
+        const order = typeof invoiceNo === 'string' ? state.orders.get(invoiceNo) : undefined;
+        if (!order) return json({ error: 'no order with this "invoiceNo"' }, 404);
+        if (
+          reached !== undefined &&
+          !(Array.isArray(reached) && reached.every((n) => Number.isInteger(n) && n >= 1 && n <= STEP_COUNT))
+        )
+          return badRequest(`"reached" must be a list of step numbers 1-${STEP_COUNT}`);
+        if (cancelled !== undefined && typeof cancelled !== 'boolean')
+          return badRequest('"cancelled" must be true or false');
+        const now = new Date();
+        if (reached !== undefined) {
+          order.reached = order.reached.map((at, i) => (reached.includes(i + 1) ? (at ?? now) : null));
+        }
+        if (cancelled !== undefined) order.cancelledAt = cancelled ? (order.cancelledAt ?? now) : null;
+        return json({ ok: true });
       },
     },
   ];
