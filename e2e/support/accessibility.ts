@@ -59,8 +59,28 @@ function describeFinding(result: Result, nodes: NodeResult[]): string {
   return [`${result.id} (${result.impact}): ${result.help} ${result.helpUrl}`, ...where].join('\n');
 }
 
+/**
+ * Waits (up to a second) for the page's finite animations and transitions, so that contrast is
+ * measured on what rests on screen, not on a toast or a page halfway through its fade.
+ * Endless ones (skeleton highlights, spinners) are not waited for.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const finite = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+        const real = (window as { __pwClock?: { builtins: typeof window } }).__pwClock?.builtins ?? window;
+        real.setTimeout(resolve, 1000);
+        void Promise.allSettled(finite.map((animation) => animation.finished)).then(() => resolve());
+      }),
+  );
+}
+
 /** Runs axe-core on the page and fails on its serious and critical findings. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page, axeSource: AXE_SOURCE }).analyze();
   const findings = results.violations
     .map((result) => [result, failingNodes(result)] as const)

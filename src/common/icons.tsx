@@ -83,3 +83,91 @@ export const EditLocationIcon = icon(
     <circle cx="12" cy="10" r="2" />
   </>,
 );
+
+export const CreditCardIcon = icon(
+  'credit-card',
+  <>
+    <rect x="2.5" y="5" width="19" height="14" rx="2" />
+    <path d="M2.5 10h19M6 15h4" />
+  </>,
+);
+
+export const ReceiptIcon = icon(
+  'receipt',
+  <>
+    <path d="M5 3v18l2.3-1.5L9.7 21l2.3-1.5 2.3 1.5 2.4-1.5L19 21V3l-2.3 1.5L14.3 3 12 4.5 9.7 3 7.3 4.5z" />
+    <path d="M8.5 9h7M8.5 13h7" />
+  </>,
+);
+
+export const ShoppingBagIcon = icon(
+  'shopping-bag',
+  <>
+    <path d="M5 7h14l-1 14H6z" />
+    <path d="M9 10V6a3 3 0 0 1 6 0v4" />
+  </>,
+);
+
+/** A cart with a check mark: the order's way through the checkout. */
+export const CartCheckoutIcon = icon(
+  'cart-checkout',
+  <>
+    <path d="M2 3h3l2.4 11.2a1 1 0 0 0 1 .8h9.2a1 1 0 0 0 1-.8L20.5 7H6" />
+    <circle cx="9" cy="19.5" r="1.5" />
+    <circle cx="17" cy="19.5" r="1.5" />
+    <path d="M10.5 10.5l2 2 3.5-3.5" />
+  </>,
+);
+
+export const CheckIcon = icon('check', <path d="M4.5 12.5l5 5 10-11" />);
+
+export const DoubleCheckIcon = icon('double-check', <path d="M2 12.5l5 5 10-11M12 16.5l1 1 9-11" />);
+
+export const BicycleIcon = icon(
+  'bicycle',
+  <>
+    <circle cx="5.5" cy="16.5" r="3.5" />
+    <circle cx="18.5" cy="16.5" r="3.5" />
+    <path d="M5.5 16.5L9 9h6l3.5 7.5M12 16.5L9 9M15 9l-1.5-3H16" />
+  </>,
+);
+
+/** A house with a parcel: an order handed over. */
+export const DeliveredIcon = icon(
+  'delivered',
+  <>
+    <path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z" />
+    <path d="M9 21v-6h6v6M9 15l3-2 3 2" />
+  </>,
+);
+
+export const PhoneIcon = icon(
+  'phone',
+  <path d="M5 3.5h3.5l1.8 4.5-2.3 1.5a11 11 0 0 0 6.5 6.5l1.5-2.3 4.5 1.8V19a1.5 1.5 0 0 1-1.5 1.5A16.5 16.5 0 0 1 3.5 5 1.5 1.5 0 0 1 5 3.5z" />,
+);
+
+export const LocationPinIcon = icon(
+  'location-pin',
+  <>
+    <path d="M12 21s-7-6-7-11.5a7 7 0 0 1 14 0C19 15 12 21 12 21z" />
+    <circle cx="12" cy="9.5" r="2.5" />
+  </>,
+);
+
+export const CalendarIcon = icon(
+  'calendar',
+  <>
+    <rect x="3.5" y="5" width="17" height="15.5" rx="2" />
+    <path d="M3.5 10h17M8 3v4M16 3v4" />
+  </>,
+);
+
+/** An outlined bin with a cross: delete for good. */
+export const DeleteForeverIcon = icon(
+  'delete-forever',
+  <>
+    <path d="M4 7h16M9 7V4h6v3" />
+    <path d="M6 7l1 13h10l1-13" />
+    <path d="M10 11.5l4 4M14 11.5l-4 4" />
+  </>,
+);

@@ -27,12 +27,12 @@ async function signIn(login: string): Promise<void> {
     method: 'POST',
     headers: { Authorization: `Bearer ${appToken}` },
   });
-  const login_ = await call('/api/mobile/front/login', {
+  const loginReply = await call('/api/mobile/front/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: login, password: await control.otp(login), isOtp: 1 }),
   });
-  AppPreference.setTokenData(JSON.stringify((login_.data as { token_data: unknown }).token_data));
+  AppPreference.setTokenData(JSON.stringify((loginReply.data as { token_data: unknown }).token_data));
 }
 
 function rightOf<T>(result: Either<Failure, { data: T | null }>): T | null {

@@ -144,7 +144,10 @@ describe('AddressDataSourceImpl replies', () => {
     ['missing', undefined, null],
     ['empty', [], []],
   ])('gives a list whose data is %s as %o', async (_label, data, expected) => {
-    const { repository } = await setUp(reply({ status: 'success', data }), reply({ status: 'success', data }));
+    const { repository } = await setUp(
+      reply({ status: 'success', data }),
+      reply({ status: 'success', data }),
+    );
     expect(rightOf(await repository.getAddressList()).data).toEqual(expected);
     expect(rightOf(await repository.getAreaList('')).data).toEqual(expected);
   });

@@ -13,7 +13,10 @@ export abstract class AddressRepository {
 
   abstract createAddress(input: AddressInput): Promise<Either<Failure, ApiResponse<AddressData>>>;
 
-  abstract updateAddress(addressId: number, input: AddressInput): Promise<Either<Failure, ApiResponse<unknown>>>;
+  abstract updateAddress(
+    addressId: number,
+    input: AddressInput,
+  ): Promise<Either<Failure, ApiResponse<unknown>>>;
 
   abstract deleteAddress(addressId: number): Promise<Either<Failure, ApiResponse<void>>>;
 }

@@ -97,7 +97,9 @@ describe('address use cases', () => {
       await new GetAreaListUseCase(repository).call(new SearchAreaParams(' Mir ')),
       await new GetAddressListUseCase(repository).call(noParam),
       await new CreateAddressUseCase(repository).call(new CreateAddressParams('Home', 'Road 2', area, '017')),
-      await new UpdateAddressUseCase(repository).call(new UpdateAddressParams(7, 'Other', 'Road 3', area, '018')),
+      await new UpdateAddressUseCase(repository).call(
+        new UpdateAddressParams(7, 'Other', 'Road 3', area, '018'),
+      ),
       await new DeleteAddressUseCase(repository).call(new DeleteAddressParams(7)),
     ];
     expect(repository.calls).toEqual([

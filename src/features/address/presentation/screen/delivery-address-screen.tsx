@@ -5,11 +5,7 @@ import { AppAlertWidget } from '@/common/widgets/app-alert-widget';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
 import { RoundedButton } from '@/common/widgets/rounded-button';
-import {
-  TextCapitalization,
-  TextInputField,
-  TextInputType,
-} from '@/common/widgets/text-input-field';
+import { TextCapitalization, TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS12B400, defTS16B700 } from '@/styles/text-styles';
@@ -92,7 +88,12 @@ function setText(controller: TextEditingController, text: string): void {
   controller.text = text;
 }
 
-const areaRedraws = whenState(ShowUpdateAddressState, SaveAddressState, SelectedAreaState, UpdateAddressState);
+const areaRedraws = whenState(
+  ShowUpdateAddressState,
+  SaveAddressState,
+  SelectedAreaState,
+  UpdateAddressState,
+);
 // LoadingEndState is among them so that the button is ready again after a failed save or update.
 const buttonRedraws = whenState(
   ShowUpdateAddressState,

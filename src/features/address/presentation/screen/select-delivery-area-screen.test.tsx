@@ -19,7 +19,12 @@ const north = new AreaData({
   displayName: 'Mirkanan North, Rupnagar',
   deliveryTime: 30,
 });
-const south = new AreaData({ areaId: 12, subUnitId: 3, areaName: 'Mirkanan South', displayName: 'Mirkanan South' });
+const south = new AreaData({
+  areaId: 12,
+  subUnitId: 3,
+  areaName: 'Mirkanan South',
+  displayName: 'Mirkanan South',
+});
 const bazar = new AreaData({ areaId: 15, subUnitId: 2, areaName: 'Mirtola Bazar' });
 
 async function openPicker() {
@@ -64,7 +69,11 @@ describe('SelectDeliveryAreaScreen', () => {
     const { bloc, repository, confirm, areaBox } = await openPicker();
     expect(screen.getByRole('heading', { name: 'Select Delivery Area' })).toBeInTheDocument();
     expect(screen.getByText('*Area can be changed during checkout')).toBeInTheDocument();
-    expect(bloc().eventsOf(GetAreaListEvent).map((e) => [e.query, e.isAddressScreen])).toEqual([['', false]]);
+    expect(
+      bloc()
+        .eventsOf(GetAreaListEvent)
+        .map((e) => [e.query, e.isAddressScreen]),
+    ).toEqual([['', false]]);
     expect(repository.areaCalls.calls).toEqual([['']]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     expect(areaBox()).toHaveTextContent('e.g. Dhaka, Mirpur, Pirerbag');

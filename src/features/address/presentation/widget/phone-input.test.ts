@@ -5,7 +5,10 @@ function typeInto(start: string, typed: string): string {
   const formatters = createPhoneInputFormatters();
   let text = start;
   for (const char of typed) {
-    const next = formatters.reduce((value, formatter) => formatter.formatEditUpdate(text, value), text + char);
+    const next = formatters.reduce(
+      (value, formatter) => formatter.formatEditUpdate(text, value),
+      text + char,
+    );
     text = next;
   }
   return text;

@@ -1,7 +1,4 @@
-import {
-  LengthLimitingTextInputFormatter,
-  type TextInputFormatter,
-} from '@/common/text-input-formatter';
+import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/common/text-input-formatter';
 import { Util } from '@/utils/util';
 
 /** The longest phone number the field takes: "01" and nine digits. */

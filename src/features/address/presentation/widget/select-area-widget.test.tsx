@@ -56,7 +56,10 @@ function openSheet<R extends HeldAddressRepository>(
   const field = screen.getByPlaceholderText('Type your area');
   const sheet = () => screen.getByRole('dialog', { name: 'Select Delivery Area' });
   const rows = () =>
-    screen.queryAllByRole('button').filter((b) => b.classList.contains('select-area__row')).map((b) => b.textContent);
+    screen
+      .queryAllByRole('button')
+      .filter((b) => b.classList.contains('select-area__row'))
+      .map((b) => b.textContent);
   const searches = () => bloc.eventsOf(SearchAreaEvent).map((event) => event.query);
   const wait = (ms: number) =>
     act(async () => {
@@ -243,8 +246,10 @@ describe('SelectAreaWidget', () => {
       const { user, states } = openSheet([bazar]);
       await user.click(screen.getByRole('button', { name: 'Mirtola Bazar' }));
       expect(states.some((state) => state instanceof SelectedAreaState && state.area === bazar)).toBe(true);
-      expect(platform.analytics.events).toContainEqual({ name: 'selected_delivery_area', params: { area: '' } });
+      expect(platform.analytics.events).toContainEqual({
+        name: 'selected_delivery_area',
+        params: { area: '' },
+      });
     });
   });
 });
-

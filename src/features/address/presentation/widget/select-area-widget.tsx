@@ -137,39 +137,40 @@ export function SelectAreaWidget({ areaList: initialAreas }: SelectAreaWidgetPro
 
   return (
     <BlocListener type={AddressBloc} listener={onState}>
-      <div className="select-area" style={{ paddingBottom: keyboardInset }}>
-        <div className="select-area__content">
-          <button
-            type="button"
-            className="select-area__close ink"
-            aria-label="Close"
-            onClick={() => navigator.pop()}
-          >
-            <CloseIcon size={20} color={AppColors.black} />
-          </button>
-          <div className="select-area__panel">
-            <h2 id={titleId} className="select-area__title" style={defTS15B600()}>
-              Select Delivery Area
-            </h2>
-            <BlocBuilder
-              type={AddressBloc}
-              buildWhen={isFieldChange}
-              builder={(state) => (
-                <SearchField
-                  controller={searchController}
-                  onInput={onInput}
-                  hasText={searchController.text !== ''}
-                  searching={state instanceof LoadingStartSearchState}
-                  onClear={() => addressBloc.add(new ClearSearchQueryEvent(searchController.text))}
-                />
-              )}
-            />
-            <BlocBuilder
-              type={AddressBloc}
-              buildWhen={isListChange}
-              builder={() => <AreaList areas={areaList.current} onPick={onPick} />}
-            />
-          </div>
+      <div
+        className="select-area"
+        style={{ height: `calc((100% - ${keyboardInset}px) * 0.95)`, marginBottom: keyboardInset }}
+      >
+        <button
+          type="button"
+          className="select-area__close ink"
+          aria-label="Close"
+          onClick={() => navigator.pop()}
+        >
+          <CloseIcon size={20} color={AppColors.black} />
+        </button>
+        <div className="select-area__panel">
+          <h2 id={titleId} className="select-area__title" style={defTS15B600()}>
+            Select Delivery Area
+          </h2>
+          <BlocBuilder
+            type={AddressBloc}
+            buildWhen={isFieldChange}
+            builder={(state) => (
+              <SearchField
+                controller={searchController}
+                onInput={onInput}
+                hasText={searchController.text !== ''}
+                searching={state instanceof LoadingStartSearchState}
+                onClear={() => addressBloc.add(new ClearSearchQueryEvent(searchController.text))}
+              />
+            )}
+          />
+          <BlocBuilder
+            type={AddressBloc}
+            buildWhen={isListChange}
+            builder={() => <AreaList areas={areaList.current} onPick={onPick} />}
+          />
         </div>
       </div>
     </BlocListener>
