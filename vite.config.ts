@@ -4,6 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { firstPaintPlugin } from './scripts/first-paint.mjs';
+import { precompressPlugin } from './scripts/precompress.mjs';
 import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 
 // Only these keys of the environment file reach the app: DEFAULT_ENV and the one base URL it
@@ -16,6 +18,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => {
+  // Diagnostic log lines (state-holder life, debug prints) are written by development builds
+  // and tests only; class names are kept only where those lines print them.
+  const diagnostics = mode !== 'production';
   const fileEnv = loadEnv(mode, process.cwd(), '');
   const appEnv: Record<string, string> = {};
   const envType = process.env.DEFAULT_ENV ?? fileEnv.DEFAULT_ENV;
@@ -25,18 +30,25 @@ export default defineConfig(({ mode }) => {
     if (value !== undefined && (key === 'DEFAULT_ENV' || key === chosenUrlKey)) appEnv[key] = value;
   }
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(appEnv), serviceWorkerPlugin()],
+    plugins: [
+      react(),
+      firstPaintPlugin(),
+      contentSecurityPolicyPlugin(appEnv),
+      serviceWorkerPlugin(),
+      precompressPlugin(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Nothing is exposed by prefix; the keys above go in through `define`.
     envPrefix: '__NO_PREFIXED_ENV__',
     define: {
       __APP_ENV__: JSON.stringify(appEnv),
       __APP_VERSION__: JSON.stringify(pkg.version),
+      __DIAGNOSTICS__: JSON.stringify(diagnostics),
     },
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { keepNames: true } },
+      rolldownOptions: { output: { keepNames: diagnostics } },
     },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadDataLayers } from '@/di/data-layers';
+
+// The app loads these chunks before any screen that needs them; tests build data sources and
+// the API provider directly, so they are there from the start.
+await loadDataLayers();
 
 afterEach(() => {
   cleanup();

@@ -31,7 +31,8 @@ export function httpOrigin(url) {
 export function contentSecurityPolicy({ shopUrl, inlineStyles = [] } = {}) {
   const shop = httpOrigin(shopUrl);
   const shopSources = shop ? [shop] : [];
-  // The payment page is an https page, or the loopback stand-in's own page over http.
+  // The payment page is an https page, or the loopback stand-in's own page over http; the
+  // gateway ends a payment on the app's own origin (its order-status pages).
   const loopbackHttpShop = !!shop && shop.startsWith('http:') && LOOPBACK_HOST.test(new URL(shop).hostname);
   // The one-time-code field's library adds an empty <style> element and fills it through the
   // CSSOM, which a policy does not govern: the hash of the empty text admits that element and
@@ -45,7 +46,7 @@ export function contentSecurityPolicy({ shopUrl, inlineStyles = [] } = {}) {
     ['img-src', ["'self'", 'data:', 'blob:', ...shopSources, 'https:']],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...shopSources]],
-    ['frame-src', ['https:', ...(loopbackHttpShop ? shopSources : [])]],
+    ['frame-src', ["'self'", 'https:', ...(loopbackHttpShop ? shopSources : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

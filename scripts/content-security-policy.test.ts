@@ -22,29 +22,29 @@ describe('contentSecurityPolicy', () => {
     [
       'a loopback shop over http',
       { DEFAULT_ENV: 'DEV', DEV_URL: 'http://127.0.0.1:8787/' },
-      { connect: ["'self'", 'http://127.0.0.1:8787'], frame: ['https:', 'http://127.0.0.1:8787'] },
+      { connect: ["'self'", 'http://127.0.0.1:8787'], frame: ["'self'", 'https:', 'http://127.0.0.1:8787'] },
     ],
     [
       'a shop on https with a path',
       { DEFAULT_ENV: 'PROD', PROD_URL: 'https://shop.example.com/api/', DEV_URL: 'http://127.0.0.1:1' },
-      { connect: ["'self'", 'https://shop.example.com'], frame: ['https:'] },
+      { connect: ["'self'", 'https://shop.example.com'], frame: ["'self'", 'https:'] },
     ],
     [
       'a shop on plain http that is not loopback',
       { DEFAULT_ENV: 'DEV', DEV_URL: 'http://shop.example.com' },
-      { connect: ["'self'", 'http://shop.example.com'], frame: ['https:'] },
+      { connect: ["'self'", 'http://shop.example.com'], frame: ["'self'", 'https:'] },
     ],
     [
       'no shop address',
       { DEFAULT_ENV: 'PROD', DEV_URL: 'http://127.0.0.1:1' },
-      { connect: ["'self'"], frame: ['https:'] },
+      { connect: ["'self'"], frame: ["'self'", 'https:'] },
     ],
     [
       'an environment type of another case',
       { DEFAULT_ENV: 'dev', DEV_URL: 'http://127.0.0.1:1' },
-      { connect: ["'self'"], frame: ['https:'] },
+      { connect: ["'self'"], frame: ["'self'", 'https:'] },
     ],
-  ])('with %s talks to the shop only and frames https pages', (_, env, expected) => {
+  ])('with %s talks to the shop only and frames https pages and its own', (_, env, expected) => {
     const shop = expected.connect.slice(1);
     const policy = directives(contentSecurityPolicy({ shopUrl: shopUrlOf(env) }));
     expect(policy['connect-src']).toEqual(expected.connect);

@@ -36,8 +36,15 @@ export const TARGETS = { firstPaintRatio: 1.2, loginRatio: 1.3, cls: 0.02 };
  * (checked every frame), the layout shifts, and the scripts fetched until then.
  */
 function measureInPage(loginText) {
-  const bench = { loginAt: undefined, shifts: [], scriptBytesAtLogin: undefined };
+  const bench = { loginAt: undefined, takeoverAt: undefined, shifts: [], scriptBytesAtLogin: undefined };
   window.__bench = bench;
+  // When the script first draws into the root (for the app: its splash screen replacing the page's).
+  new MutationObserver((records, observer) => {
+    if (!records.some((record) => record.target.id === 'root' && record.addedNodes.length > 0)) return;
+    if (document.readyState === 'loading') return; // the parser filling the root
+    bench.takeoverAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (!entry.hadRecentInput) bench.shifts.push({ at: entry.startTime, value: entry.value });
@@ -98,6 +105,9 @@ async function loadOnce(browser, url) {
     hasTouch: true,
     userAgent: USER_AGENT,
     locale: 'en-US',
+    // The throttling below covers the page, not a service worker: the app's worker (registered
+    // once the first screen is drawn, to cache the app for offline use) would fetch unthrottled.
+    serviceWorkers: 'block',
   });
   try {
     await context.addInitScript(measureInPage, LOGIN_TEXT);
@@ -126,6 +136,13 @@ async function loadOnce(browser, url) {
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
         login: window.__bench.loginAt,
+        takeover: window.__bench.takeoverAt ?? NaN,
+        // The page's own script (the first module script of the document), by when it had arrived.
+        scriptArrived:
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name === document.querySelector('script[type="module"]')?.src)
+            ?.responseEnd ?? NaN,
         shifts: window.__bench.shifts,
         scriptBytes: window.__bench.scriptBytesAtLogin,
       };
@@ -134,6 +151,8 @@ async function loadOnce(browser, url) {
       firstPaint: measured.firstPaint,
       firstContentfulPaint: measured.firstContentfulPaint,
       login: measured.login,
+      takeover: measured.takeover,
+      scriptArrived: measured.scriptArrived,
       cls: cumulativeLayoutShift(measured.shifts),
       scriptBytes: measured.scriptBytes,
       bytes: [...transferred.values()].reduce((sum, n) => sum + n, 0),
@@ -154,7 +173,10 @@ function prepareFloor(dir) {
     copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
   for (const weight of [400, 700]) {
     const face = `inter-latin-${weight}-normal.woff2`;
-    copyFileSync(path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face), path.join(fonts, face));
+    copyFileSync(
+      path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face),
+      path.join(fonts, face),
+    );
   }
 }
 
@@ -164,26 +186,57 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 function printReport(rounds, floor, app) {
   const m = (runs, key) => median(runs.map((run) => run[key]));
   const rows = [
-    ['first paint', ms(m(floor, 'firstPaint')), ms(m(app, 'firstPaint')), m(app, 'firstPaint') / m(floor, 'firstPaint'), TARGETS.firstPaintRatio],
-    ['first contentful paint', ms(m(floor, 'firstContentfulPaint')), ms(m(app, 'firstContentfulPaint')), m(app, 'firstContentfulPaint') / m(floor, 'firstContentfulPaint')],
-    [`"${LOGIN_TEXT}" visible`, ms(m(floor, 'login')), ms(m(app, 'login')), m(app, 'login') / m(floor, 'login'), TARGETS.loginRatio],
-    ['CLS', m(floor, 'cls').toFixed(3), m(app, 'cls').toFixed(3), undefined, undefined, m(app, 'cls') <= TARGETS.cls, `at most ${TARGETS.cls}`],
+    [
+      'first paint',
+      ms(m(floor, 'firstPaint')),
+      ms(m(app, 'firstPaint')),
+      m(app, 'firstPaint') / m(floor, 'firstPaint'),
+      TARGETS.firstPaintRatio,
+    ],
+    [
+      'first contentful paint',
+      ms(m(floor, 'firstContentfulPaint')),
+      ms(m(app, 'firstContentfulPaint')),
+      m(app, 'firstContentfulPaint') / m(floor, 'firstContentfulPaint'),
+    ],
+    [
+      `"${LOGIN_TEXT}" visible`,
+      ms(m(floor, 'login')),
+      ms(m(app, 'login')),
+      m(app, 'login') / m(floor, 'login'),
+      TARGETS.loginRatio,
+    ],
+    [
+      'CLS',
+      m(floor, 'cls').toFixed(3),
+      m(app, 'cls').toFixed(3),
+      undefined,
+      undefined,
+      m(app, 'cls') <= TARGETS.cls,
+      `at most ${TARGETS.cls}`,
+    ],
     ['JavaScript until then', kB(m(floor, 'scriptBytes')), kB(m(app, 'scriptBytes'))],
     ['all bytes transferred', kB(m(floor, 'bytes')), kB(m(app, 'bytes'))],
   ];
   console.log(`\nFirst load, median of ${rounds} cold rounds each (150 ms round trip, 1.6 Mbps down,`);
-  console.log('750 kbps up, 4x CPU slowdown, 390x844); the splash screen\'s 2 s are in both:\n');
+  console.log("750 kbps up, 4x CPU slowdown, 390x844); the splash screen's 2 s are in both:\n");
   console.log(`  ${''.padEnd(26)}${'floor'.padStart(10)}${'app'.padStart(10)}${'ratio'.padStart(8)}  target`);
   for (const [name, floorText, appText, ratio, target, met, targetText] of rows) {
     const ratioText = ratio === undefined ? '' : ratio.toFixed(2);
     let verdict = '';
     if (target !== undefined) verdict = `${ratio <= target ? 'met' : 'MISSED'} (at most ${target}x)`;
     else if (met !== undefined) verdict = `${met ? 'met' : 'MISSED'} (${targetText})`;
-    console.log(`  ${name.padEnd(26)}${floorText.padStart(10)}${appText.padStart(10)}${ratioText.padStart(8)}  ${verdict}`);
+    console.log(
+      `  ${name.padEnd(26)}${floorText.padStart(10)}${appText.padStart(10)}${ratioText.padStart(8)}  ${verdict}`,
+    );
   }
   console.log('\nEach round (app):');
   for (const run of app)
-    console.log(`  paint ${ms(run.firstPaint)}, login ${ms(run.login)}, CLS ${run.cls.toFixed(3)}, JS ${kB(run.scriptBytes)}`);
+    console.log(
+      `  paint ${ms(run.firstPaint)}, script arrived ${ms(run.scriptArrived)}, ` +
+        `splash screen drawn by the script ${ms(run.takeover)}, login ${ms(run.login)}, ` +
+        `CLS ${run.cls.toFixed(3)}, JS ${kB(run.scriptBytes)}`,
+    );
 }
 
 function argValue(args, name) {
@@ -200,9 +253,13 @@ try {
   const shop = await startShopStub({ quiet: true });
   servers.push(shop);
   const appDir = path.join(work, 'app');
-  const build = await runCommand(localBin('vite'), ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url },
-  });
+  const build = await runCommand(
+    localBin('vite'),
+    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url },
+    },
+  );
   if (build !== 0) throw new Error('the build failed');
   const floorDir = path.join(work, 'floor');
   prepareFloor(floorDir);

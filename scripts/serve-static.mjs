@@ -1,6 +1,8 @@
 // A small static file server for the built app: files from one folder, index.html for
-// client-side routes, nothing outside the folder. Text files go out compressed when the build
-// made compressed copies of them (see precompress.mjs) and the client accepts their coding.
+// client-side routes, an empty page for the order-status pages (where the payment gateway ends a
+// payment in the payment page's frame: the app never runs there), nothing outside the folder.
+// Text files go out compressed when the build made compressed copies of them (see
+// precompress.mjs) and the client accepts their coding.
 //
 //   node scripts/serve-static.mjs [--root dist] [--port 5173] [--host 127.0.0.1]
 import { createReadStream } from 'node:fs';
@@ -68,6 +70,21 @@ async function resolveRequest(root, pathname) {
   if (!isInside(root, absolute)) return undefined;
   if (pathname.endsWith('/')) return fileAt(root, path.join(absolute, 'index.html'));
   return fileAt(root, absolute);
+}
+
+/** "/order/status" and every path below it. */
+export function isOrderStatusPath(pathname) {
+  return /^\/order\/status(\/|$)/.test(pathname);
+}
+
+function sendEmptyPage(res) {
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': 0,
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end();
 }
 
 function send(res, status, text) {
@@ -144,6 +161,10 @@ async function handle(root, req, res) {
     pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
   } catch {
     send(res, 400, 'Bad Request');
+    return;
+  }
+  if (isOrderStatusPath(pathname)) {
+    sendEmptyPage(res);
     return;
   }
   const file = await resolveRequest(root, pathname);

@@ -94,6 +94,18 @@ describe('startStaticServer', () => {
     expect([400, 404]).toContain(reply.status);
   });
 
+  it.each([
+    ['/order/status/success?order=TH100001', 200, ''],
+    ['/order/status/failed', 200, ''],
+    ['/order/status', 200, ''],
+    ['/order/statuses', 200, '<title>app</title>'],
+    ['/orders/status/success', 200, '<title>app</title>'],
+  ])('answers %s with the empty page only on the order-status paths', async (url, status, body) => {
+    const reply = await get(url, { accept: 'text/html' });
+    expect(reply).toMatchObject({ status, body });
+    expect(reply.type).toBe('text/html; charset=utf-8');
+  });
+
   it('answers HEAD without a body and refuses other methods', async () => {
     expect(await get('/', { method: 'HEAD' })).toMatchObject({ status: 200, body: '' });
     expect(await get('/', { method: 'POST' })).toMatchObject({ status: 405 });
@@ -120,11 +132,16 @@ async function startCompressedSite() {
 /** A raw request to the compressed site; the body as bytes, the headers as sent. */
 function fetchRaw(rawPath, headers = {}, method = 'GET') {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: compressed.port, path: rawPath, method, headers }, (res) => {
-      const chunks = [];
-      res.on('data', (chunk) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const req = request(
+      { host: '127.0.0.1', port: compressed.port, path: rawPath, method, headers },
+      (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     req.on('error', reject);
     req.end();
   });
@@ -153,7 +170,9 @@ describe('compressed replies', () => {
     expect(decode[coding](reply.body).toString('utf8')).toBe(text);
     if (coding !== 'none') expect(reply.body.length).toBeLessThan(Buffer.byteLength(text) / 2);
     // The type is the file's own, never that of its compressed copy.
-    expect(reply.headers['content-type']).toBe(url.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8');
+    expect(reply.headers['content-type']).toBe(
+      url.endsWith('.js') ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+    );
   });
 
   it.each([

@@ -4,6 +4,9 @@
 // - pictures asked for by the app's network image view are served cache-first from the
 //   "shop-images" cache (at most 200 pictures, each kept for 30 days; only readable status-200
 //   replies are stored).
+// - the order-status pages, where the payment gateway ends a payment in the payment page's
+//   frame, are answered with an empty page, never with the app (the fallback of every other
+//   navigation);
 // The app registers it itself once the first screen is drawn (src/platform/service-worker.ts).
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -23,6 +26,26 @@ export const PRECACHE_GLOBS = [
   // build emits just those weights, so a digit after "latin-" leaves out "latin-ext".
   'assets/inter-latin-[0-9]*-normal-*.woff2',
 ];
+
+/** "/order/status" and every path below it: the shop's order-status pages. */
+export const ORDER_STATUS_PAGES = /^\/order\/status(\/|$)/;
+
+/**
+ * A navigation to an order-status page. Runs inside the service worker: it must not use anything
+ * outside its own body.
+ * @param {{ request: { mode: string }, url: URL }} options
+ */
+export function isOrderStatusPage({ request, url }) {
+  return request.mode === 'navigate' && /^\/order\/status(\/|$)/.test(url.pathname);
+}
+
+/**
+ * The empty page an order-status address gets: the payment page reads its address, nothing
+ * runs in it. Runs inside the service worker.
+ */
+export async function emptyPage() {
+  return new Response('', { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+}
 
 /**
  * The network image view asks for its pictures in CORS mode (a plain <img> asks in no-cors
@@ -47,12 +70,14 @@ export function serviceWorkerPlugin() {
       // does not, so it is precached by revision (the plugin's default trusts all of assets/).
       dontCacheBustURLsMatching: HASHED_BUILD_FILE,
       navigateFallback: 'index.html',
+      navigateFallbackDenylist: [ORDER_STATUS_PAGES],
       cleanupOutdatedCaches: true,
       // The first visit's page is served by the worker as soon as it is active; a new version
       // waits until the app is closed, so a running app never mixes chunks of two builds.
       clientsClaim: true,
       skipWaiting: false,
       runtimeCaching: [
+        { urlPattern: isOrderStatusPage, handler: emptyPage },
         {
           urlPattern: isShopImageRequest,
           handler: 'CacheFirst',

@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { HASHED_BUILD_FILE, isShopImageRequest, serviceWorkerPlugin } from './service-worker.mjs';
+import {
+  emptyPage,
+  HASHED_BUILD_FILE,
+  isOrderStatusPage,
+  isShopImageRequest,
+  ORDER_STATUS_PAGES,
+  serviceWorkerPlugin,
+} from './service-worker.mjs';
 
 const fontPackage = fileURLToPath(new URL('../node_modules/@fontsource/inter/', import.meta.url));
 
@@ -17,6 +24,28 @@ describe('isShopImageRequest', () => {
     ['a font', 'font', 'cors', false],
   ] as const)('%s: %s', (_, destination, mode, expected) => {
     expect(isShopImageRequest({ request: { destination, mode } })).toBe(expected);
+  });
+});
+
+describe('isOrderStatusPage', () => {
+  it.each([
+    ['/order/status/success', 'navigate', true],
+    ['/order/status/failed', 'navigate', true],
+    ['/order/status', 'navigate', true],
+    ['/order/statuses', 'navigate', false],
+    ['/home/order/status/success', 'navigate', false],
+    ['/order/status/success', 'cors', false],
+  ] as const)('%s asked for in %s mode: %s', (pathname, mode, expected) => {
+    const url = new URL(`https://app.example.com${pathname}?order=TH100001`);
+    expect(isOrderStatusPage({ request: { mode }, url })).toBe(expected);
+    // The fallback to the app leaves out exactly those navigations.
+    if (mode === 'navigate') expect(ORDER_STATUS_PAGES.test(url.pathname)).toBe(expected);
+  });
+
+  it('is answered with an empty page', async () => {
+    const reply = await emptyPage();
+    expect(reply.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+    expect(await reply.text()).toBe('');
   });
 });
 
@@ -87,5 +116,10 @@ describe('serviceWorkerPlugin', () => {
     expect(worker).toMatch(/CacheFirst\(\{cacheName:"shop-images"/);
     expect(worker).toMatch(/ExpirationPlugin\(\{maxEntries:200,maxAgeSeconds:(2592e3|2592000)\}\)/);
     expect(worker).toMatch(/CacheableResponsePlugin\(\{statuses:\[200\]\}\)/);
+    // Navigations fall back to the app, except to the order-status pages, which get an empty page.
+    expect(worker).toContain('denylist:[/^\\/order\\/status(\\/|$)/]');
+    expect(worker).toMatch(
+      /newResponse\(["']{2},\{headers:\{["']?Content-Type["']?:["']text\/html;charset=utf-8["']\}\}\)/,
+    );
   }, 60_000);
 });

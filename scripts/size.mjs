@@ -8,12 +8,18 @@ import { gzipSync } from 'node:zlib';
 import { localBin, runCommand } from './run-command.mjs';
 
 const FIRST_ROUTE_BUDGET = 150_000;
+const HOME_ROUTE_BUDGET = 200_000;
+// The signed-in start: the main shell's chunk, and the data layers that every screen reaching
+// the shop loads with it (routes/route-chunks.tsx).
+const HOME_SCREEN = 'src/features/navmain/presentation/screen/nav-main-screen.tsx';
+const isDataLayer = (key) =>
+  key === 'src/network/client/http-client.ts' || /\/data\/(datasource|repository)\/[^/]+-impl\.ts$/.test(key);
 const MANIFEST = '.vite/manifest.json';
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** Files the entry loads before the first screen: its chunk and its static imports, transitively. */
-function firstRouteFromManifest(manifest) {
+/** The files of the given manifest keys and their static imports, transitively. */
+function closureOf(manifest, keys) {
   const files = new Set();
   const visit = (key) => {
     const chunk = manifest[key];
@@ -21,8 +27,23 @@ function firstRouteFromManifest(manifest) {
     files.add(chunk.file);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  for (const key of keys) visit(key);
   return files;
+}
+
+/** Files the entry loads before the first screen: its chunk and its static imports, transitively. */
+function firstRouteFromManifest(manifest) {
+  return closureOf(
+    manifest,
+    Object.entries(manifest)
+      .filter(([, chunk]) => chunk.isEntry)
+      .map(([key]) => key),
+  );
+}
+
+/** Files the home route loads on top of the first route: the shell's chunk and the data layers. */
+function homeRouteFromManifest(manifest) {
+  return closureOf(manifest, [HOME_SCREEN, ...Object.keys(manifest).filter(isDataLayer)]);
 }
 
 /** Scripts and module preloads named in the built index.html. */
@@ -85,6 +106,17 @@ try {
       ? `within the budget of ${kB(FIRST_ROUTE_BUDGET)} gzip (${kB(FIRST_ROUTE_BUDGET - firstTotal)} left)`
       : `OVER the budget of ${kB(FIRST_ROUTE_BUDGET)} gzip by ${kB(firstTotal - FIRST_ROUTE_BUDGET)}`;
   console.log(`  total ${kB(firstTotal)} gzip: ${verdict}`);
+  const homeRoute = new Set([...firstRoute, ...homeRouteFromManifest(manifest)]);
+  const home = all.filter((r) => homeRoute.has(r.file));
+  const homeTotal = home.reduce((sum, r) => sum + r.gzip, 0);
+  console.log('\nJavaScript of the home route (the first route, the main shell and the data layers):');
+  printRows(home.filter((r) => !firstRoute.has(r.file)).sort((a, b) => b.gzip - a.gzip));
+  const homeVerdict =
+    homeTotal <= HOME_ROUTE_BUDGET
+      ? `within the budget of ${kB(HOME_ROUTE_BUDGET)} gzip (${kB(HOME_ROUTE_BUDGET - homeTotal)} left)`
+      : `OVER the budget of ${kB(HOME_ROUTE_BUDGET)} gzip by ${kB(homeTotal - HOME_ROUTE_BUDGET)}`;
+  console.log(`  total ${kB(homeTotal)} gzip with the first route: ${homeVerdict}`);
+
   console.log('\nOther chunks (loaded later):');
   if (others.length) printRows(others);
   else console.log('  none');

@@ -40,3 +40,17 @@ describe('the environment of a production build', () => {
     expect(env).toEqual(expected);
   });
 });
+
+describe('diagnostics of a build', () => {
+  it.each([
+    ['production', false],
+    ['development', true],
+    ['test', true],
+  ])('in %s mode: log lines written %s, and class names kept only then', async (mode, diagnostics) => {
+    const configFor = viteConfig as (env: ConfigEnv) => UserConfig | Promise<UserConfig>;
+    const config = await configFor({ mode, command: 'build', isSsrBuild: false, isPreview: false });
+    expect(config.define?.__DIAGNOSTICS__).toBe(JSON.stringify(diagnostics));
+    const output = config.build?.rolldownOptions?.output;
+    expect(Array.isArray(output) ? undefined : output?.keepNames).toBe(diagnostics);
+  });
+});

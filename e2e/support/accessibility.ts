@@ -30,6 +30,12 @@ const DESIGNED_COLOUR_PAIRS: ReadonlyArray<readonly [text: string, background: s
   ['#8dc63f', '#fefefe'], // brand green on the surface colour: "Try again"
   ['#82b73a', '#ffffff'], // button green on white: the dialog buttons
   ['#ed1c24', '#ffffff'], // red on white: the forced-update dialog's "Close App"
+  ['#ffffff', '#228b22'], // white on forest green: the cart's fee hint over its full bar
+  ['#8dc63f', '#f7f7f9'], // brand green on the page background: the empty view's "Sorry!"
+  ['#feda00', '#ffffff'], // yellow on white: the order card's "Reorder"
+  ['#7a7a7a', '#ffffff'], // footnote grey on white: the dashboard tiles' titles
+  ['#a0a0a0', '#ffffff'], // tab grey on white: the labels of the shell's tabs not shown
+  ['#7a7a7a', '#f7f7f9'], // footnote grey on the page background: the account menu's version line
 ];
 
 interface ContrastData {

@@ -4,6 +4,7 @@ import { MainApp } from './main-app';
 import { fromRegistry, MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
 import type { BlocProviderEntry } from '@/toolkit/bloc/bloc-react';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc';
 import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 
 /**
@@ -13,6 +14,7 @@ import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-blo
 export const rootProviders: readonly BlocProviderEntry[] = [
   fromRegistry(AppBloc),
   fromRegistry(DeepLinkBloc),
+  fromRegistry(NavMainBloc),
   fromRegistry(CartBloc),
   fromRegistry(WishlistBloc),
 ];

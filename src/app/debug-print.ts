@@ -41,7 +41,7 @@ export class ThrottledPrinter {
 
 const printer = new ThrottledPrinter((line) => console.debug(line));
 
-/** The app's debug log: throttled and in order. */
+/** The app's debug log: throttled and in order; written in development builds and tests only. */
 export function debugPrint(message: string): void {
-  printer.print(message);
+  if (__DIAGNOSTICS__) printer.print(message);
 }

@@ -6,13 +6,19 @@ const warmed: HTMLImageElement[] = [];
 /** What the no-internet screen draws, fetched while the connection is still there. */
 export const offlineImagePaths: readonly string[] = ['assets/images/ic_no_internet.svg'];
 
-const fontWeights = [400, 500, 600, 700];
+/** The weights of the no-internet screen's texts: the only faces it needs. */
+export const offlineFontWeights: readonly number[] = [400, 500];
 
 /**
- * Loads, at start, the picture and the font faces that the no-internet screen needs, so that it
- * can be drawn when the connection is gone.
+ * Loads the picture and the font faces that the no-internet screen needs, so that it can be
+ * drawn when the connection is gone. It waits until the first screen has been drawn (two frames:
+ * the callback of the first runs before that frame is painted), so it never holds that back.
  */
 export function warmOfflineAssets(): void {
+  requestAnimationFrame(() => requestAnimationFrame(warmNow));
+}
+
+function warmNow(): void {
   for (const path of offlineImagePaths) {
     const image = new Image();
     image.src = assetUrl(path);
@@ -20,5 +26,5 @@ export function warmOfflineAssets(): void {
   }
   const fonts = document.fonts as FontFaceSet | undefined;
   if (!fonts?.load) return;
-  for (const weight of fontWeights) void fonts.load(`${weight} 16px Inter`).catch(() => {});
+  for (const weight of offlineFontWeights) void fonts.load(`${weight} 16px Inter`).catch(() => {});
 }

@@ -171,3 +171,34 @@ export const DeleteForeverIcon = icon(
     <path d="M10 11.5l4 4M14 11.5l-4 4" />
   </>,
 );
+
+/** A cart with a plus: put more into the cart. */
+export const AddShoppingCartIcon = icon(
+  'add-shopping-cart',
+  <>
+    <path d="M2 3h3l2.4 11.2a1 1 0 0 0 1 .8h9.2a1 1 0 0 0 1-.8L20.5 7H17" />
+    <circle cx="9" cy="19.5" r="1.5" />
+    <circle cx="17" cy="19.5" r="1.5" />
+    <path d="M12 5v6M9 8h6" />
+  </>,
+);
+
+/** A clock face: a delivery time. */
+export const ClockIcon = icon(
+  'clock',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M12 7v5l3 2" />
+  </>,
+);
+
+/** A delivery truck: where an order goes. */
+export const ShippingTruckIcon = icon(
+  'shipping-truck',
+  <>
+    <path d="M2 6.5h11v9.5H2z" />
+    <path d="M13 9.5h4.5l3.5 3.5v3h-8" />
+    <circle cx="6.5" cy="17.5" r="1.8" />
+    <circle cx="17" cy="17.5" r="1.8" />
+  </>,
+);

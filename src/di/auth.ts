@@ -1,13 +1,21 @@
 import { ApiProvider } from '@/network/api-provider';
+import { DeferredModule } from '@/toolkit/deferred-module';
 import type { Registry } from '@/toolkit/registry';
 import { AuthDataSource } from '@/features/auth/data/datasource/auth-data-source';
-import { AuthDataSourceImpl } from '@/features/auth/data/datasource/auth-data-source-impl';
-import { AuthRepositoryImpl } from '@/features/auth/data/repository/auth-repository-impl';
 import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 import { LoginUseCase } from '@/features/auth/domain/usecase/login-use-case';
 import { SendOtpUseCase } from '@/features/auth/domain/usecase/send-otp-use-case';
 import { SetUsernameUseCase } from '@/features/auth/domain/usecase/set-username-use-case';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
+
+/** The sign-in data source and repository, in a chunk of their own (see data-layers.ts). */
+export const authDataLayer = new DeferredModule('the sign-in data layer', async () => {
+  const [{ AuthDataSourceImpl }, { AuthRepositoryImpl }] = await Promise.all([
+    import('@/features/auth/data/datasource/auth-data-source-impl'),
+    import('@/features/auth/data/repository/auth-repository-impl'),
+  ]);
+  return { AuthDataSourceImpl, AuthRepositoryImpl };
+});
 
 /** Sign-in: a fresh state holder and use cases per resolution over one shared repository. */
 export function registerAuth(registry: Registry): void {
@@ -23,6 +31,12 @@ export function registerAuth(registry: Registry): void {
   registry.registerFactory(SendOtpUseCase, () => new SendOtpUseCase(registry.get(AuthRepository)));
   registry.registerFactory(LoginUseCase, () => new LoginUseCase(registry.get(AuthRepository)));
   registry.registerFactory(SetUsernameUseCase, () => new SetUsernameUseCase(registry.get(AuthRepository)));
-  registry.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(registry.get(ApiProvider)));
-  registry.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(registry.get(AuthDataSource)));
+  registry.registerLazySingleton(
+    AuthDataSource,
+    () => new (authDataLayer.get().AuthDataSourceImpl)(registry.get(ApiProvider)),
+  );
+  registry.registerLazySingleton(
+    AuthRepository,
+    () => new (authDataLayer.get().AuthRepositoryImpl)(registry.get(AuthDataSource)),
+  );
 }

@@ -3,8 +3,15 @@ import { registerAddress } from './address';
 import { registerAppState } from './app';
 import { registerAuth } from './auth';
 import { registerCart } from './cart';
+import { registerCheckout } from './checkout';
+import { registerHome } from './home';
 import { registerInfrastructure } from './infrastructure';
+import { registerNavMain } from './navmain';
+import { registerOffer } from './offer';
+import { registerOrders } from './orders';
 import { registerProducts } from './products';
+import { registerProfile } from './profile';
+import { registerSearch } from './search';
 import { registerWishlist } from './wishlist';
 
 /**
@@ -17,9 +24,16 @@ const registrations: ReadonlyArray<(registry: Registry) => void> = [
   registerAppState,
   registerAuth,
   registerAddress,
+  registerNavMain,
+  registerHome,
+  registerOffer,
+  registerSearch,
   registerWishlist,
   registerProducts,
   registerCart,
+  registerCheckout,
+  registerOrders,
+  registerProfile,
 ];
 
 /**

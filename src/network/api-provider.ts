@@ -1,11 +1,10 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+import { DeferredModule } from '@/toolkit/deferred-module';
 import { baseUrl } from './base-url';
-import { AppHttpClient } from './client/app-http-client';
+import type { AppHttpClient } from './client/app-http-client';
 import { AppNetworkException, AppNetworkResponseException } from './exceptions/app-http-client-exception';
 import { AppNetworkExceptionReason } from './exceptions/app-network-exception-reason';
 import { Failure } from './failure';
-import { ApiInterceptor } from './interceptor/api-interceptor';
-import { RetryInterceptor } from './interceptor/retry-interceptor';
 
 /** Connect, receive and send time-out of every request. */
 export const requestTimeoutMs = 29_000;
@@ -31,6 +30,12 @@ export function baseOption(url: string, timeoutMs: number = requestTimeoutMs): C
   };
 }
 
+/**
+ * The HTTP client (axios and its interceptors) in its own chunk, so the first screen does not
+ * wait for it. It must have loaded before an `ApiProvider` is built (see di/data-layers.ts).
+ */
+export const httpClientModule = new DeferredModule('the HTTP client', () => import('./client/http-client'));
+
 /** All traffic with the shop service goes through the one `client` of this provider. */
 export class ApiProvider {
   readonly http: AxiosInstance;
@@ -43,11 +48,9 @@ export class ApiProvider {
         'No base URL for the shop service: DEFAULT_ENV must be "DEV" or "PROD" and name a set URL.',
       );
     }
-    this.http = axios.create(baseOption(url, options.timeoutMs));
-    this.http.interceptors.request.use(new ApiInterceptor().onRequest);
-    const retry = new RetryInterceptor(this.http);
-    this.http.interceptors.response.use(undefined, retry.onError);
-    this.client = new AppHttpClient(this.http);
+    const { http, client } = httpClientModule.get().createHttpClient(baseOption(url, options.timeoutMs));
+    this.http = http;
+    this.client = client;
   }
 
   /** Runs one request of `client`; every fault comes out as a thrown `Failure`. */

@@ -7,16 +7,19 @@ export abstract class AnalyticsSink {
   abstract logScreenView(screenName: string): Promise<void>;
 }
 
-/** The browser default: one debug line per event or screen view, never its properties. */
+/**
+ * The browser default: one debug line per event or screen view, never its properties; in
+ * development builds and tests only, like every diagnostic line.
+ */
 export class ConsoleAnalyticsSink extends AnalyticsSink {
   async logEvent(name: string): Promise<void> {
-    console.debug(`analytics event: ${name}`);
+    if (__DIAGNOSTICS__) console.debug(`analytics event: ${name}`);
   }
 
   async setUserId(): Promise<void> {}
 
   async logScreenView(screenName: string): Promise<void> {
-    console.debug(`analytics screen_view: ${screenName}`);
+    if (__DIAGNOSTICS__) console.debug(`analytics screen_view: ${screenName}`);
   }
 }
 

@@ -7,11 +7,14 @@ import { BuildEnvironmentFile, shopUrlFor, type EnvironmentFile } from './enviro
 import { BrowserFirebaseCore } from './firebase-core';
 import { BrowserHaptics } from './haptics';
 import { BrowserHostChannel, HOST_CHANNEL_NAME } from './host-channel';
+import { BrowserImageCacheStore } from './image-cache-store';
+import { BrowserImagePicker } from './image-picker';
 import { BrowserLocalNotifications } from './local-notifications';
 import type { PlatformServices } from './platform';
 import { BrowserPushMessaging } from './push-messaging';
 import { BrowserRemoteConfig } from './remote-config';
 import { BrowserUrlLauncher } from './url-launcher';
+import { BrowserWebViews } from './web-view';
 
 /** The shop service's base URL by `DEFAULT_ENV` ("DEV" or "PROD", exactly); undefined otherwise. */
 export function shopBaseUrl(environment: EnvironmentFile): string | undefined {
@@ -43,5 +46,8 @@ export function createBrowserPlatform(): PlatformServices {
     haptics: new BrowserHaptics(),
     app: new BrowserAppControl(),
     firebase: new BrowserFirebaseCore(),
+    imagePicker: new BrowserImagePicker(),
+    imageCache: new BrowserImageCacheStore(),
+    webView: new BrowserWebViews(),
   };
 }

@@ -6,12 +6,15 @@ import { FakeEnvironmentFile } from './environment-file';
 import { FakeFirebaseCore } from './firebase-core';
 import { FakeHaptics } from './haptics';
 import { FakeHostChannel } from './host-channel';
+import { FakeImageCacheStore } from './image-cache-store';
+import { FakeImagePicker } from './image-picker';
 import { FakeLocalNotifications } from './local-notifications';
 import type { PlatformServices } from './platform';
 import { MemoryPreferenceStore } from './preference-store';
 import { FakePushMessaging } from './push-messaging';
 import { FakeRemoteConfig } from './remote-config';
 import { FakeUrlLauncher } from './url-launcher';
+import { FakeWebViews } from './web-view';
 
 /** The fake services, typed so tests can drive and inspect them. */
 export interface FakePlatform extends PlatformServices {
@@ -28,6 +31,9 @@ export interface FakePlatform extends PlatformServices {
   haptics: FakeHaptics;
   app: FakeAppControl;
   firebase: FakeFirebaseCore;
+  imagePicker: FakeImagePicker;
+  imageCache: FakeImageCacheStore;
+  webView: FakeWebViews;
 }
 
 export interface FakePlatformOptions {
@@ -67,5 +73,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     haptics: new FakeHaptics(),
     app: new FakeAppControl(),
     firebase: new FakeFirebaseCore(),
+    imagePicker: new FakeImagePicker(),
+    imageCache: new FakeImageCacheStore(),
+    webView: new FakeWebViews(),
   };
 }

@@ -6,11 +6,14 @@ import type { EnvironmentFile } from './environment-file';
 import type { FirebaseCore } from './firebase-core';
 import type { Haptics } from './haptics';
 import type { HostChannel } from './host-channel';
+import type { ImageCacheStore } from './image-cache-store';
+import type { ImagePicker } from './image-picker';
 import type { LocalNotifications } from './local-notifications';
 import type { PreferenceStore } from './preference-store';
 import type { PushMessaging } from './push-messaging';
 import type { RemoteConfig } from './remote-config';
 import type { UrlLauncher } from './url-launcher';
+import type { WebViews } from './web-view';
 
 /** Every service of the device and the outside world that the app uses. */
 export interface PlatformServices {
@@ -27,6 +30,9 @@ export interface PlatformServices {
   haptics: Haptics;
   app: AppControl;
   firebase: FirebaseCore;
+  imagePicker: ImagePicker;
+  imageCache: ImageCacheStore;
+  webView: WebViews;
 }
 
 export class PlatformNotInstalledError extends Error {
@@ -88,5 +94,14 @@ export const platform: PlatformServices = {
   },
   get firebase() {
     return service('firebase');
+  },
+  get imagePicker() {
+    return service('imagePicker');
+  },
+  get imageCache() {
+    return service('imageCache');
+  },
+  get webView() {
+    return service('webView');
   },
 };

@@ -1,12 +1,17 @@
-import { screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initRegistry } from '@/di/init-registry';
 import { renderNavigator } from '@/testing/render-navigator';
 import { registry } from '@/toolkit/registry';
+import { Scr } from '@/utils/scr';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { PageRoute, type Route, type RouteSettings } from '@/toolkit/navigator/route';
+import { BlocProvider, fromRegistry } from '@/toolkit/bloc/bloc-react';
+import { Navigator } from '@/toolkit/navigator/navigator';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { OrderData } from '@/features/orders/data/datamodel/order-data';
 import { generateRoute } from './app-routes';
 import type { RouteArguments } from './route-arguments';
 import { RouteNames } from './route-names';
@@ -16,6 +21,17 @@ const validArgument: Partial<RouteArguments> = {
   [RouteNames.network]: () => {},
   [RouteNames.otpVerification]: '+15550100',
   [RouteNames.webView]: 'Privacy Policy',
+  [RouteNames.orderDetails]: 'TH100001',
+  [RouteNames.payment]: {
+    orderId: 'TH100001',
+    pgwUrl: 'https://gw.example.net/1',
+    paymentMethod: 'Card Online',
+    repayment: false,
+  },
+  [RouteNames.orderSuccess]: { orderId: 'TH100001', paymentMethod: 'cashOnDelivery', paymentStatus: '' },
+  [RouteNames.categoryProduct]: { category_name: 'Fruits', category_slug: 'fruits', search_type: 'S' },
+  [RouteNames.brandProduct]: { brand_name: 'Golden Field', brand_slug: 'golden-field', search_type: 'B' },
+  [RouteNames.tagProduct]: { tag_name: 'Organic', tag_slug: 'organic' },
 };
 
 /** Draws a built route as the only page of a navigator. */
@@ -25,10 +41,6 @@ function renderRoute(route: Route) {
 
 function pageContent(container: HTMLElement): string {
   return container.querySelector('.nav-page')?.innerHTML ?? '';
-}
-
-function shownRouteName(container: HTMLElement): string | null {
-  return container.querySelector('[data-route]')?.getAttribute('data-route') ?? null;
 }
 
 beforeEach(async () => {
@@ -48,23 +60,54 @@ describe('generateRoute', () => {
     expect(route.settings).toBe(settings);
   });
 
-  it.each([
-    [RouteNames.profile, undefined],
-    [RouteNames.profile, true],
-    [RouteNames.profile, false],
-    [RouteNames.orders, undefined],
-    [RouteNames.orders, true],
-    [RouteNames.search, undefined],
-    [RouteNames.search, 'milk'],
-    [RouteNames.cart, 42],
-  ])('builds %s with the argument %j', (name, args) => {
-    const route = generateRoute({ name, arguments: args });
-
-    const { container } = renderRoute(route);
-    expect(shownRouteName(container)).toBe(name);
+  it.each([undefined, true, false])('opens the account menu with the argument %j', async (args) => {
+    renderRoute(generateRoute({ name: RouteNames.profile, arguments: args }));
+    expect(await screen.findByRole('heading', { name: 'Profile' })).toBeInTheDocument();
   });
 
   it.each([
+    [undefined, ''],
+    ['milk', 'milk'],
+  ])('opens the search with the argument %j', async (args, text) => {
+    Scr.setScreenSize({ width: 390, height: 844 });
+    const route = generateRoute({ name: RouteNames.search, arguments: args });
+    render(
+      <BlocProvider {...fromRegistry(CartBloc)}>
+        <Navigator onGenerateRoute={() => route} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByRole('searchbox', { name: 'Search by product name or brand' })).toHaveValue(
+      text,
+    );
+  });
+
+  it('opens the cart under the app-wide cart holder, ignoring an argument given to it', async () => {
+    const route = generateRoute({ name: RouteNames.cart, arguments: 42 });
+    render(
+      <BlocProvider {...fromRegistry(CartBloc)}>
+        <Navigator onGenerateRoute={() => route} />
+      </BlocProvider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Cart' })).toBeInTheDocument();
+  });
+
+  it.each([undefined, true, false])('opens the order history with the argument %j', async (args) => {
+    renderRoute(generateRoute({ name: RouteNames.orders, arguments: args }));
+    expect(await screen.findByRole('heading', { name: 'Orders' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an order of the history', new OrderData({ invoiceNo: 'TH100001' })],
+    ['an invoice number', 'TH100001'],
+  ])('opens the order details with %s', async (_label, args) => {
+    renderRoute(generateRoute({ name: RouteNames.orderDetails, arguments: args }));
+    expect(await screen.findByRole('heading', { name: '#TH100001' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [RouteNames.orderDetails, undefined],
+    [RouteNames.orderDetails, 100001],
+    [RouteNames.orderDetails, { InvoiceNo: 'TH100001' }],
     [RouteNames.profile, 'true'],
     [RouteNames.profile, 1],
     [RouteNames.orders, 'false'],
@@ -76,6 +119,9 @@ describe('generateRoute', () => {
     [RouteNames.webView, undefined],
     [RouteNames.webView, {}],
     [RouteNames.search, 7],
+    [RouteNames.categoryProduct, undefined],
+    [RouteNames.brandProduct, 'golden-field'],
+    [RouteNames.tagProduct, { tag_name: 'Organic', tag_slug: 7 }],
   ])('fails to build %s with the argument %j', (name, args) => {
     expect(() => generateRoute({ name, arguments: args })).toThrow(TypeError);
   });

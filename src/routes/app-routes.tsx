@@ -1,40 +1,51 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { NetworkScreen } from '@/app/network-screen';
 import { SplashScreen } from '@/features/splash/presentation/screen/splash-screen';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { ScreenErrorFallback } from '@/common/widgets/screen-error-fallback';
 import { PageRoute, type RouteSettings } from '@/toolkit/navigator/route';
-import { PlaceholderScreen } from './placeholder-screen';
+import { OrderData } from '@/features/orders/data/datamodel/order-data';
+import {
+  brandProductArguments,
+  categoryProductArguments,
+  imageAddress,
+  multipleImageViewArguments,
+  tagProductArguments,
+} from './catalogue-route-arguments';
+import { orderSuccessArguments, paymentArguments } from './checkout-route-arguments';
 import type { RouteArguments } from './route-arguments';
+import { PrefetchNextScreens, screenFromChunk } from './route-chunks';
 import { RouteNames } from './route-names';
 
-// Screens outside the first route come in their own chunks, loaded when first opened.
-const LoginScreen = lazy(() =>
-  import('@/features/auth/presentation/screen/login-screen').then((m) => ({ default: m.LoginScreen })),
-);
-const OtpVerificationScreen = lazy(() =>
-  import('@/features/auth/presentation/screen/otp-verification-screen').then((m) => ({
-    default: m.OtpVerificationScreen,
-  })),
-);
-const SetUsernameScreen = lazy(() =>
-  import('@/features/auth/presentation/screen/set-username-screen').then((m) => ({
-    default: m.SetUsernameScreen,
-  })),
-);
-const SelectDeliveryAreaScreen = lazy(() =>
-  import('@/features/address/presentation/screen/select-delivery-area-screen').then((m) => ({
-    default: m.SelectDeliveryAreaScreen,
-  })),
-);
-const DeliveryAddressScreen = lazy(() =>
-  import('@/features/address/presentation/screen/delivery-address-screen').then((m) => ({
-    default: m.DeliveryAddressScreen,
-  })),
-);
-const Playground = lazy(() =>
-  import('@/features/playground/playground-screen').then((m) => ({ default: m.Playground })),
-);
+const R = RouteNames;
+
+// Screens outside the first route come in their own chunks (route-chunks.tsx), loaded when
+// first opened or fetched ahead while an earlier screen is shown.
+const LoginScreen = screenFromChunk(R.login, (m) => m.LoginScreen);
+const OtpVerificationScreen = screenFromChunk(R.otpVerification, (m) => m.OtpVerificationScreen);
+const SetUsernameScreen = screenFromChunk(R.setUsername, (m) => m.SetUsernameScreen);
+const SelectDeliveryAreaScreen = screenFromChunk(R.selectDeliveryArea, (m) => m.SelectDeliveryAreaScreen);
+const DeliveryAddressScreen = screenFromChunk(R.deliveryAddress, (m) => m.DeliveryAddressScreen);
+const MyOrdersScreen = screenFromChunk(R.orders, (m) => m.MyOrdersScreen);
+const OrderDetailsScreen = screenFromChunk(R.orderDetails, (m) => m.OrderDetailsScreen);
+const ProfileScreen = screenFromChunk(R.profile, (m) => m.ProfileScreen);
+const MyAccountScreen = screenFromChunk(R.myAccount, (m) => m.MyAccountScreen);
+const DashboardScreen = screenFromChunk(R.dashboard, (m) => m.DashboardScreen);
+const WebViewScreen = screenFromChunk(R.webView, (m) => m.WebViewScreen);
+const TarvoStoresScreen = screenFromChunk(R.tarvoStores, (m) => m.TarvoStoresScreen);
+const AccountPrivacyScreen = screenFromChunk(R.accountPrivacy, (m) => m.AccountPrivacyScreen);
+const CategoryProductsScreen = screenFromChunk(R.categoryProduct, (m) => m.CategoryProductsScreen);
+const BrandProductsScreen = screenFromChunk(R.brandProduct, (m) => m.BrandProductsScreen);
+const TagProductsScreen = screenFromChunk(R.tagProduct, (m) => m.TagProductsScreen);
+const MultiImageViewScreen = screenFromChunk(R.multipleImageView, (m) => m.MultiImageViewScreen);
+const SingleImageViewScreen = screenFromChunk(R.singleImageView, (m) => m.SingleImageViewScreen);
+const CartScreen = screenFromChunk(R.cart, (m) => m.CartScreen);
+const CheckoutScreen = screenFromChunk(R.checkout, (m) => m.CheckoutScreen);
+const PaymentScreen = screenFromChunk(R.payment, (m) => m.PaymentScreen);
+const OrderSuccessScreen = screenFromChunk(R.orderSuccess, (m) => m.OrderSuccessScreen);
+const NavMainScreen = screenFromChunk(R.home, (m) => m.NavMainScreen);
+const SearchScreen = screenFromChunk(R.search, (m) => m.SearchScreen);
+const Playground = screenFromChunk(R.playground, (m) => m.Playground);
 
 /**
  * Checks what a route was given and converts it to the route's argument type. Arguments also
@@ -73,24 +84,18 @@ function flag(name: string, args: unknown): boolean {
   return args;
 }
 
+/** An order of the history or an invoice number. */
+function orderOrInvoice(name: string, args: unknown): OrderData | string {
+  if (typeof args === 'string' || args instanceof OrderData) return args;
+  throw new TypeError(`The route "${name}" needs an order or an invoice number.`);
+}
+
 /** A route without an argument: whatever it was given is ignored. */
 const none: Convert<void> = () => undefined;
-
-/** Handed over as it came; the screen reads the map or record itself. */
-function asGiven<A>(): Convert<A> {
-  return (_name, args) => args as A;
-}
 
 function screen<A>(convert: Convert<A>, build: (args: A) => ReactNode): RouteEntry<A> {
   return { convert, build };
 }
-
-/** A screen still to come; its argument is converted all the same, so a wrong one fails now. */
-function placeholder<A>(name: string, convert: Convert<A>): RouteEntry<A> {
-  return screen(convert, () => <PlaceholderScreen routeName={name} />);
-}
-
-const R = RouteNames;
 
 /** Every route name with the conversion of its argument and its screen. */
 const routeTable: RouteTable = {
@@ -100,26 +105,26 @@ const routeTable: RouteTable = {
   [R.otpVerification]: screen(requireText, (text) => <OtpVerificationScreen text={text} />),
   [R.setUsername]: screen(none, () => <SetUsernameScreen />),
   [R.selectDeliveryArea]: screen(none, () => <SelectDeliveryAreaScreen />),
-  [R.home]: placeholder(R.home, none),
-  [R.search]: placeholder(R.search, optionalText),
-  [R.profile]: placeholder(R.profile, flag),
-  [R.categoryProduct]: placeholder(R.categoryProduct, asGiven()),
-  [R.brandProduct]: placeholder(R.brandProduct, asGiven()),
-  [R.tagProduct]: placeholder(R.tagProduct, asGiven()),
-  [R.cart]: placeholder(R.cart, none),
-  [R.checkout]: placeholder(R.checkout, none),
-  [R.payment]: placeholder(R.payment, asGiven()),
-  [R.orders]: placeholder(R.orders, flag),
-  [R.orderSuccess]: placeholder(R.orderSuccess, asGiven()),
-  [R.orderDetails]: placeholder(R.orderDetails, asGiven()),
-  [R.myAccount]: placeholder(R.myAccount, none),
+  [R.home]: screen(none, () => <NavMainScreen />),
+  [R.search]: screen(optionalText, (query) => <SearchScreen query={query} />),
+  [R.profile]: screen(flag, (hasCartItems) => <ProfileScreen hasCartItems={hasCartItems} />),
+  [R.categoryProduct]: screen(categoryProductArguments, (args) => <CategoryProductsScreen args={args} />),
+  [R.brandProduct]: screen(brandProductArguments, (args) => <BrandProductsScreen args={args} />),
+  [R.tagProduct]: screen(tagProductArguments, (args) => <TagProductsScreen args={args} />),
+  [R.cart]: screen(none, () => <CartScreen />),
+  [R.checkout]: screen(none, () => <CheckoutScreen />),
+  [R.payment]: screen(paymentArguments, (args) => <PaymentScreen args={args} />),
+  [R.orders]: screen(flag, (hasCartItems) => <MyOrdersScreen hasCartItems={hasCartItems} />),
+  [R.orderSuccess]: screen(orderSuccessArguments, (args) => <OrderSuccessScreen args={args} />),
+  [R.orderDetails]: screen(orderOrInvoice, (argument) => <OrderDetailsScreen argument={argument} />),
+  [R.myAccount]: screen(none, () => <MyAccountScreen />),
   [R.deliveryAddress]: screen(none, () => <DeliveryAddressScreen />),
-  [R.dashboard]: placeholder(R.dashboard, none),
-  [R.webView]: placeholder(R.webView, requireText),
-  [R.tarvoStores]: placeholder(R.tarvoStores, none),
-  [R.multipleImageView]: placeholder(R.multipleImageView, asGiven()),
-  [R.singleImageView]: placeholder(R.singleImageView, asGiven()),
-  [R.accountPrivacy]: placeholder(R.accountPrivacy, none),
+  [R.dashboard]: screen(none, () => <DashboardScreen />),
+  [R.webView]: screen(requireText, (title) => <WebViewScreen title={title} />),
+  [R.tarvoStores]: screen(none, () => <TarvoStoresScreen />),
+  [R.multipleImageView]: screen(multipleImageViewArguments, (args) => <MultiImageViewScreen args={args} />),
+  [R.singleImageView]: screen(imageAddress, (imageUrl) => <SingleImageViewScreen imageUrl={imageUrl} />),
+  [R.accountPrivacy]: screen(none, () => <AccountPrivacyScreen />),
   [R.playground]: screen(none, () => <Playground />),
 };
 
@@ -141,7 +146,10 @@ function _appRoute(screen: ReactNode, settings: RouteSettings): PageRoute {
   return new PageRoute({
     builder: () => (
       <ErrorBoundary fallback={<ScreenErrorFallback />}>
-        <Suspense fallback={null}>{screen}</Suspense>
+        <Suspense fallback={null}>
+          {screen}
+          <PrefetchNextScreens route={settings.name} />
+        </Suspense>
       </ErrorBoundary>
     ),
     settings,

@@ -1,3 +1,7 @@
+import type { OrderData } from '@/features/orders/data/datamodel/order-data';
+import type { MultipleImageData } from '@/features/products/data/datamodel/product-data';
+import type { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
+
 /** The category listing's map; the category drawer passes null for what its record lacks. */
 export interface CategoryProductArguments {
   category_name: string | null;
@@ -17,31 +21,32 @@ export interface TagProductArguments {
   tag_slug: string;
 }
 
+/** The payment page's map, keys in this order (the checkout and the orders' repayment build it). */
 export interface PaymentArguments {
+  /** The order's invoice number, passed on to the confirmation. */
   orderId: string;
   /** The gateway page's address. */
   pgwUrl: string;
+  /** The online method's name ("" for none): in the title, and passed on to the confirmation. */
   paymentMethod: string;
+  /** True: paying an existing order again; the page then closes when the payment ends. */
   repayment: boolean;
 }
 
+/** How a payment ended: "" when no gateway page was shown. */
+export type PaymentStatus = '' | 'success' | 'failed';
+
 export interface OrderSuccessArguments {
   orderId: string;
+  /** "cashOnDelivery", "payOnline" or "swipeCard" from the checkout; the method's name from the payment page. */
   paymentMethod: string;
-  paymentStatus: string;
+  paymentStatus: PaymentStatus;
 }
 
-// Records of features still to come; each becomes its real type when its feature lands.
-/** The orders feature's `OrderData`. */
-type OrderRecord = object;
-/** The catalogue's `ProductsBloc`. */
-type ProductsBlocRecord = object;
-/** The catalogue's `MultipleImageData`. */
-type GalleryImageRecord = object;
-
+/** The gallery viewer's map: the details sheet's state holder and the product's images. */
 export interface MultipleImageViewArguments {
-  bloc: ProductsBlocRecord | null;
-  images: GalleryImageRecord[] | null;
+  bloc: ProductsBloc | null;
+  images: MultipleImageData[] | null;
 }
 
 /**
@@ -72,7 +77,7 @@ export interface RouteArguments {
   '/orders': boolean | undefined;
   '/order-success': OrderSuccessArguments;
   /** An order from the order list, or the invoice number. */
-  '/order-details': OrderRecord | string;
+  '/order-details': OrderData | string;
   '/my-account': void;
   '/delivery-address': void;
   '/dashboard': void;

@@ -31,6 +31,15 @@ export class HeldCalls<A extends unknown[], T> {
     });
   }
 
+  /** Answers the open call at `position` (0: the oldest), so calls can be answered out of order. */
+  async answerAt(position: number, reply: Reply<T>): Promise<void> {
+    const [resolve] = this.waiting.splice(position, 1);
+    if (!resolve) throw new Error(`No open call at position ${position}.`);
+    await act(async () => {
+      resolve(reply);
+    });
+  }
+
   succeed(data: T | null): Promise<void> {
     return this.answer(right(new ApiResponse<T>('success', data)));
   }

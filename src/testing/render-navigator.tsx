@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ScaffoldMessengerHost } from '@/common/widgets/messenger';
 import { GlobalKey } from '@/toolkit/navigator/global-key';
 import { Navigator } from '@/toolkit/navigator/navigator';
@@ -24,6 +24,8 @@ export interface NavigatorSetup {
   /** Default "/". */
   initialRoute?: string;
   observers?: NavigatorObserver[];
+  /** Drawn around the navigator (and so around its dialogs and sheets), e.g. the app-wide providers. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 }
 
 function pagesOf(screens: TestScreens): RouteFactory {
@@ -49,6 +51,7 @@ export function renderNavigator<M extends RouteMap = RegisteredRouteMap>(setup: 
       />
       <ScaffoldMessengerHost />
     </>,
+    { wrapper: setup.wrapper },
   );
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error('The navigator did not mount.');

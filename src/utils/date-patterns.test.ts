@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseDatePattern } from './date-patterns';
 
 describe('parseDatePattern', () => {
@@ -28,13 +28,42 @@ describe('parseDatePattern', () => {
     expect(parseDatePattern(text, 'yyyy-MM-dd HH:mm')).toBeNull();
   });
 
-  it('takes "hh" as the 12-hour clock', () => {
-    expect(parseDatePattern('14:30', 'hh:mm')).toBeNull();
+  it.each([
+    ['14:30', 'hh:mm', null],
+    ['00:30', 'hh:mm', null],
+    ['09:30', 'hh:mm', [9, 30]],
+    ['12:05 AM', 'hh:mm a', [0, 5]],
+    ['12:05 pm', 'hh:mm a', [12, 5]],
+    ['01:05 PM', 'hh:mm a', [13, 5]],
+  ])('takes "hh" as the 12-hour clock: %s with %s', (text, pattern, time) => {
+    const date = parseDatePattern(text, pattern);
+    expect(date === null ? null : [date.getHours(), date.getMinutes()]).toEqual(time);
   });
 
-  it('gives null for a pattern date-fns refuses instead of throwing', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(parseDatePattern('2024-01-05', 'YYYY-MM-dd')).toBeNull();
-    warn.mockRestore();
+  it.each([
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2023-02-29', null],
+    ['2024-04-31', null],
+    ['2024-13-01', null],
+    ['2024-00-10', null],
+  ])('checks the calendar: %s', (text, expected) => {
+    expect(parseDatePattern(text, 'yyyy-MM-dd')).toEqual(expected);
+  });
+
+  it('reads a year below 100 as that year, not as 19xx', () => {
+    expect(parseDatePattern('0099-03-01', 'yyyy-MM-dd')?.getFullYear()).toBe(99);
+  });
+
+  it.each([
+    ['2024-01-05', 'YYYY-MM-dd'],
+    ['Fri 2024-01-05', 'EEE yyyy-MM-dd'],
+    ['2024-01-05', 'yyy-MM-dd'],
+  ])('gives null for a pattern with letters it does not read: %s with %s', (text, pattern) => {
+    expect(parseDatePattern(text, pattern)).toBeNull();
+  });
+
+  it('takes letters outside a pattern as they are, regular-expression signs included', () => {
+    expect(parseDatePattern('2024.01.05 (10:00)', 'yyyy.MM.dd (HH:mm)')).toEqual(new Date(2024, 0, 5, 10, 0));
+    expect(parseDatePattern('2024x01x05 (10:00)', 'yyyy.MM.dd (HH:mm)')).toBeNull();
   });
 });

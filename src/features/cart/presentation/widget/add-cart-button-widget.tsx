@@ -22,6 +22,8 @@ export const restrictedAlertDefaultMessage =
 export interface AddCartButtonWidgetProps {
   /** The caller's own record (a product, a wishlist entry or a cart line), changed in place. */
   item: CartItem;
+  /** Told of every cart event the control has sent, for a page that tracks its own changes. */
+  onCartEvent?: (event: AddToCartEvent) => void;
 }
 
 const quantityOf = (item: CartItem): number => item.orderQuantity ?? 0;
@@ -38,7 +40,7 @@ function writeQuantity(item: CartItem, quantity: number): void {
  * item on every cart state. When a change fails, the item returns to the quantity the service
  * last confirmed, so no control shows a quantity the server cart does not hold.
  */
-export function AddCartButtonWidget({ item }: AddCartButtonWidgetProps) {
+export function AddCartButtonWidget({ item, onCartEvent }: AddCartButtonWidgetProps) {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const itemId = item.itemId;
@@ -46,7 +48,9 @@ export function AddCartButtonWidget({ item }: AddCartButtonWidgetProps) {
   if (itemId === null) return null;
 
   const send = (isRemove: boolean) => {
-    cartBloc.add(new AddToCartEvent(itemId, quantityOf(item), isRemove, item.toCartProductData()));
+    const event = new AddToCartEvent(itemId, quantityOf(item), isRemove, item.toCartProductData());
+    cartBloc.add(event);
+    onCartEvent?.(event);
   };
 
   const addFirst = () => {

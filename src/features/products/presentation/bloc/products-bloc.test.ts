@@ -163,6 +163,20 @@ describe('ProductsBloc', () => {
       expect(empty.product).toBeNull();
     });
 
+    it('names in each page and failure the event it answers, so a screen can drop the stale ones', async () => {
+      const { repository, bloc, states } = setUp();
+      const events = [category(false), brand(true), tag(false)];
+      for (const event of events) bloc.add(event);
+      await settle();
+      repository.category = left(failure);
+      const failing = category(true);
+      bloc.add(failing);
+      await settle();
+      const answers = states.filter((state) => 'request' in state) as unknown as { request: ProductsEvent }[];
+      expect(answers.map((state) => state.request)).toEqual([...events, failing]);
+      answers.forEach((state, i) => expect(state.request).toBe([...events, failing][i]));
+    });
+
     it('passes the filters of a category page on, and never any to a brand page', async () => {
       const { repository, bloc } = setUp();
       bloc.add(category(false));

@@ -99,9 +99,10 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     );
     return this.request(
       emit,
+      event,
       event.isLoadMore,
       () => this.categoryResponseUseCase.call(params),
-      (reply) => new CategoryResponseState(reply.data ?? new CategoryResponse(), event.isLoadMore),
+      (reply) => new CategoryResponseState(reply.data ?? new CategoryResponse(), event.isLoadMore, event),
     );
   }
 
@@ -110,9 +111,10 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     const params = new CategoryResponseParams(event.slug, event.searchType, event.startSl, event.subUnitId);
     return this.request(
       emit,
+      event,
       event.isLoadMore,
       () => this.brandResponseUseCase.call(params),
-      (reply) => new BrandResponseState(reply.data ?? new BrandResponse(), event.isLoadMore),
+      (reply) => new BrandResponseState(reply.data ?? new BrandResponse(), event.isLoadMore, event),
     );
   }
 
@@ -120,9 +122,10 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     const params = new TagProductParams(event.startSl, event.subUnitId, event.tagSlug);
     return this.request(
       emit,
+      event,
       event.isLoadMore,
       () => this.tagProductUseCase.call(params),
-      (reply) => new TagProductsState(reply.data ?? new TagResponse(), event.isLoadMore),
+      (reply) => new TagProductsState(reply.data ?? new TagResponse(), event.isLoadMore, event),
     );
   }
 
@@ -130,6 +133,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     const params = new ProductDetailsParams(event.itemId, event.subUnitId);
     return this.request(
       emit,
+      event,
       false,
       () => this.productDetailsUseCase.call(params),
       (reply) => new ProductDetailsState(reply.data ?? new ProductDetailsData()),
@@ -139,6 +143,7 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   /** Brackets one request with the loading pair (the "more" pair for a next page), then its result. */
   private async request<T>(
     emit: Emitter<ProductsState>,
+    event: ProductsEvent,
     isLoadMore: boolean,
     call: () => Promise<Either<Failure, ApiResponse<T>>>,
     onSuccess: (reply: ApiResponse<T>) => ProductsState,
@@ -146,6 +151,6 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
     emit(isLoadMore ? new LoadingStartMoreState() : new LoadingStartState());
     const result = await call();
     emit(isLoadMore ? new LoadingEndMoreState() : new LoadingEndState());
-    emit(result.fold<ProductsState>((failure) => new ProductsErrorState(failure.message), onSuccess));
+    emit(result.fold<ProductsState>((failure) => new ProductsErrorState(failure.message, event), onSuccess));
   }
 }

@@ -5,6 +5,12 @@ import type { Brand, SubCategory } from '@/features/products/data/datamodel/filt
 import type { FilterData } from '@/features/products/data/datamodel/filter-data';
 import type { ProductDetailsData } from '@/features/products/data/datamodel/product-details-data';
 import type { TagResponse } from '@/features/products/data/datamodel/tag-response';
+import type {
+  BrandResponseEvent,
+  CategoryResponseEvent,
+  ProductsEvent,
+  TagProductEvent,
+} from './products-event';
 
 /**
  * What `ProductsBloc` tells the catalogue screens. No value equality: every emitted state is
@@ -30,6 +36,8 @@ export class CategoryResponseState extends ProductsState {
   constructor(
     readonly response: CategoryResponse,
     readonly isLoadMore: boolean,
+    /** The event this page answers, so a screen can tell a page it no longer waits for. */
+    readonly request: CategoryResponseEvent | null = null,
   ) {
     super();
   }
@@ -39,6 +47,8 @@ export class BrandResponseState extends ProductsState {
   constructor(
     readonly response: BrandResponse,
     readonly isLoadMore: boolean,
+    /** The event this page answers, so a screen can tell a page it no longer waits for. */
+    readonly request: BrandResponseEvent | null = null,
   ) {
     super();
   }
@@ -48,6 +58,8 @@ export class TagProductsState extends ProductsState {
   constructor(
     readonly response: TagResponse,
     readonly isLoadMore: boolean,
+    /** The event this page answers, so a screen can tell a page it no longer waits for. */
+    readonly request: TagProductEvent | null = null,
   ) {
     super();
   }
@@ -61,7 +73,11 @@ export class ProductDetailsState extends ProductsState {
 
 /** A failed request; `message` may be empty (the screens then show the shared fallback text). */
 export class ProductsErrorState extends ProductsState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The event whose request failed. */
+    readonly request: ProductsEvent | null = null,
+  ) {
     super();
   }
 }

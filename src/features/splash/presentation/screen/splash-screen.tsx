@@ -1,10 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { assetUrl } from '@/common/asset-url';
 import { AppVersionAlertWidget } from '@/common/widgets/app-alert-widget';
 import { SvgAsset } from '@/common/widgets/svg-asset';
 import { AppSettings } from '@/constants/app-settings';
 import { platform } from '@/platform/platform';
 import { RemoteConfig } from '@/platform/remote-config';
+import { prefetchRoute } from '@/routes/route-chunks';
 import { RouteNames } from '@/routes/route-names';
 import { showDialog } from '@/toolkit/navigator/dialogs';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
@@ -12,11 +13,12 @@ import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
 import { Scr, type ScreenSize } from '@/utils/scr';
 import { isForcedUpdateDue, signInRoute } from './first-route';
-import './splash-screen.css';
+
+// The styles of this screen are in index.html, which draws the same markup before the script
+// has loaded (the first paint), so the screen takes over from the page without a visible change.
 
 /** How long the splash screen shows before it moves on. */
 const navDelayMs = 2000;
-const androidAppId = 'com.tarvohalmoonline';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -43,7 +45,10 @@ class _SplashScreenState {
   }
 
   private goToFirstScreen(): void {
-    switch (signInRoute()) {
+    const next = signInRoute();
+    // Fetched during the wait, so the next screen is drawn as soon as the time is up.
+    prefetchRoute(next);
+    switch (next) {
       case RouteNames.login:
         return this._navToLoginScreen();
       case RouteNames.setUsername:
@@ -105,7 +110,7 @@ class _SplashScreenState {
           onPositive={() =>
             // The dialog is already closed; a store page that cannot open leaves the splash as it is.
             void platform.app
-              .openStorePage({ androidAppId, iosAppId: AppSettings.iosAppStoreId })
+              .openStorePage({ androidAppId: AppSettings.androidAppId, iosAppId: AppSettings.iosAppStoreId })
               .catch(() => {})
           }
           onNegative={() => void platform.app.closeApp().catch(() => {})}
@@ -135,7 +140,9 @@ export function SplashScreen() {
   // Recorded here, by the first route of every start, for every later screen to read.
   Scr.setScreenSize(size);
 
-  useEffect(() => {
+  // The state starts as the screen is put in place, before its first frame is painted, so the
+  // 2 seconds count from the moment the screen is there.
+  useLayoutEffect(() => {
     const state = new _SplashScreenState(navigator);
     state.initState();
     return () => state.dispose();
@@ -143,10 +150,28 @@ export function SplashScreen() {
 
   return (
     <main className="splash-screen">
-      <img className="splash-screen__background" src={assetUrl('assets/images/ic_splash_bg.svg')} alt="" />
+      <img
+        className="splash-screen__background"
+        src={assetUrl('assets/images/ic_splash_bg.svg')}
+        width={390}
+        height={844}
+        alt=""
+      />
       <div className="splash-screen__bottom">
-        <img className="splash-screen__art" src={assetUrl('assets/images/ic_splash.svg')} alt="" />
-        <SvgAsset path="assets/images/ic_logo.svg" className="splash-screen__logo" alt="Tarvo Halmo" />
+        <img
+          className="splash-screen__art"
+          src={assetUrl('assets/images/ic_splash.svg')}
+          width={360}
+          height={220}
+          alt=""
+        />
+        <SvgAsset
+          path="assets/images/ic_logo.svg"
+          width={184}
+          height={48}
+          className="splash-screen__logo"
+          alt="Tarvo Halmo"
+        />
       </div>
     </main>
   );

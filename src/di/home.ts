@@ -1,0 +1,28 @@
+import { ApiProvider } from '@/network/api-provider';
+import type { Registry } from '@/toolkit/registry';
+import { HomeDataSource } from '@/features/home/data/datasource/home-data-source';
+import { HomeRepository } from '@/features/home/domain/repository/home-repository';
+import { HomeSectionUseCase } from '@/features/home/domain/usecase/home-section-use-case';
+import { UpdateAreaUseCase } from '@/features/home/domain/usecase/update-area-use-case';
+import { HomeBloc } from '@/features/home/presentation/bloc/home-bloc';
+import { HomeSliderBloc } from '@/features/home/presentation/bloc/home-slider-bloc';
+import { storefrontDataLayer } from './storefront-data-layer';
+
+/** The home page: fresh state holders and use cases per resolution over one repository. */
+export function registerHome(registry: Registry): void {
+  registry.registerFactory(
+    HomeBloc,
+    () => new HomeBloc(registry.get(HomeSectionUseCase), registry.get(UpdateAreaUseCase)),
+  );
+  registry.registerFactory(HomeSliderBloc, () => new HomeSliderBloc());
+  registry.registerFactory(HomeSectionUseCase, () => new HomeSectionUseCase(registry.get(HomeRepository)));
+  registry.registerFactory(UpdateAreaUseCase, () => new UpdateAreaUseCase(registry.get(HomeRepository)));
+  registry.registerLazySingleton(
+    HomeDataSource,
+    () => new (storefrontDataLayer.get().HomeDataSourceImpl)(registry.get(ApiProvider)),
+  );
+  registry.registerLazySingleton(
+    HomeRepository,
+    () => new (storefrontDataLayer.get().HomeRepositoryImpl)(registry.get(HomeDataSource)),
+  );
+}

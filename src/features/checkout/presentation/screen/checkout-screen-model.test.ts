@@ -1,0 +1,156 @@
+import { installTestPlatform } from '@/utils/testing/test-platform';
+import { AppPreference } from '@/utils/app-preference';
+import { AddressData } from '@/features/address/data/datamodel/address-data';
+import { ApplyCouponData } from '@/features/checkout/data/datamodel/apply-coupon-data';
+import { CartSummary } from '@/features/checkout/data/datamodel/cart-summary';
+import {
+  DeliveryLocationOption,
+  DeliveryTimeOption,
+  PaymentMethodOption,
+} from '@/features/checkout/data/datamodel/checkout-options';
+import { CustomDeliveryDate } from '@/features/checkout/data/datamodel/custom-delivery-date';
+import { DeliverySchedule } from '@/features/checkout/data/datamodel/delivery-schedule';
+import { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
+import { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
+import { CheckoutScreenModel, numberText } from './checkout-screen-model';
+
+const summary = (charge = '60', total = '1060') =>
+  new CartSummary({
+    netAmount: '1000',
+    discountAmount: '0',
+    vatAmount: '0',
+    serviceCharge: charge,
+    totalAmount: total,
+  });
+
+describe('CheckoutScreenModel', () => {
+  beforeEach(async () => {
+    await installTestPlatform();
+  });
+
+  it('without a saved area asks with area 0 and branch 4', () => {
+    const model = new CheckoutScreenModel();
+    expect([model.areaId, model.subUnitId]).toEqual([0, 4]);
+    AppPreference.setSavedArea(JSON.stringify({ AreaId: 11, SubUnitId: 3 }));
+    const withArea = new CheckoutScreenModel();
+    expect([withArea.areaId, withArea.subUnitId]).toEqual([11, 3]);
+  });
+
+  it('store pickup takes the charge off the loaded total in place; home delivery and the fastest time put it back', () => {
+    const model = new CheckoutScreenModel();
+    const held = summary();
+    model.takeSummary(held);
+    model.chooseLocation(DeliveryLocationOption.storePickup);
+    expect([held.serviceCharge, held.totalAmount, model.charge, model.total]).toEqual([
+      '0.0',
+      '1000.0',
+      0,
+      1000,
+    ]);
+    model.chooseLocation(DeliveryLocationOption.homeDelivery);
+    expect([held.serviceCharge, held.totalAmount, model.charge, model.total]).toEqual([
+      '60.0',
+      '1060.0',
+      60,
+      1060,
+    ]);
+    model.chooseLocation(DeliveryLocationOption.storePickup);
+    model.chooseTime(DeliveryTimeOption.fastest);
+    expect([model.location, model.charge, model.total]).toEqual(['homeDelivery', 60, 1060]);
+  });
+
+  it('a coupon adds to the discount, lowers the total and disables the online methods it leaves below their minimum', () => {
+    const model = new CheckoutScreenModel();
+    const banking = new PaymentMethodData({ paymentMethodId: 4, minimumAmount: 1000 });
+    const card = new PaymentMethodData({ paymentMethodId: 2 });
+    const swipe = new PaymentMethodData({ paymentMethodId: 5, minimumAmount: 5000 });
+    model.onlineMethods = [banking, card];
+    model.takeSummary(summary('0', '1000'));
+    model.applyCoupon(new ApplyCouponData({ couponValue: '50.00', couponExternalId: 'SAVE50' }));
+    expect([model.discount, model.total, banking.isEnabled, card.isEnabled, swipe.isEnabled]).toEqual([
+      50,
+      950,
+      false,
+      true,
+      true,
+    ]);
+    model.removeCoupon();
+    expect([model.discount, model.total, banking.isEnabled]).toEqual([0, 1000, true]);
+  });
+
+  it.each([
+    ['home delivery without an address', { chosenAddress: null }, true],
+    ['store pickup without a pickup point', { location: 'storePickup', pickupPoint: null }, true],
+    ['a time slot without a date', { chosenDate: null }, true],
+    ['a date without a time slot', { chosenSlot: null }, true],
+    ['online payment without a method', { payment: 'payOnline' }, true],
+    ['card swipe without a method', { payment: 'swipeCard' }, true],
+    [
+      'the fastest time needs no date or slot',
+      { time: 'fastest', chosenDate: null, chosenSlot: null },
+      false,
+    ],
+    ['cash on delivery needs no method', {}, false],
+  ] as const)('the requirement with %s: missing is %s', (_label, change, missing) => {
+    const model = new CheckoutScreenModel();
+    Object.assign(model, {
+      chosenAddress: new AddressData({ deliveryAddress: 'House 7' }),
+      pickupPoint: new StorePickupData({ subUnitAddress: 'Mirpur 10' }),
+      chosenDate: CustomDeliveryDate.of(new Date(2026, 2, 5)),
+      chosenSlot: new DeliverySchedule({ deliveryScheduleId: 4 }),
+      ...change,
+    });
+    expect(model.validateOrderRequirement()).toBe(missing);
+  });
+
+  it('builds the order: the pickup address, the slot and date, the swipe method, the trimmed note', () => {
+    AppPreference.setCartId(77);
+    const model = new CheckoutScreenModel();
+    model.pickupPoint = new StorePickupData({ subUnitAddress: 'Mirpur 10' });
+    model.chooseLocation(DeliveryLocationOption.storePickup);
+    model.chosenDate = CustomDeliveryDate.of(new Date(2026, 2, 5));
+    model.chosenSlot = new DeliverySchedule({ deliveryScheduleId: 4 });
+    model.choosePayment(PaymentMethodOption.swipeCard);
+    model.pickMethod(new PaymentMethodData({ paymentMethodId: 6, isEnabled: false }));
+    expect(model.order().paymentMethodId).toBe(1);
+    model.pickMethod(new PaymentMethodData({ paymentMethodId: 5 }));
+    model.noteController.text = '  leave at the gate \n';
+    model.memberBox = true;
+    expect(model.order()).toEqual({
+      cartId: 77,
+      areaId: 0,
+      subUnitId: 4,
+      shippingTypeId: 1,
+      address: 'Mirpur 10',
+      deliveryScheduleId: 4,
+      deliveryDate: '2026-03-05',
+      paymentMethodId: 5,
+      coupon: null,
+      note: 'leave at the gate',
+      phoneNumber: '',
+      isFastShipping: 0,
+      isMember: 1,
+    });
+  });
+
+  it.each([
+    ['0', 0],
+    ['1', 1],
+    [null, 1],
+    ['member', 1],
+    ['0.5', 1],
+  ])('reads the club status %j as %i', (text, status) => {
+    const model = new CheckoutScreenModel();
+    model.setClubStatus(text);
+    expect(model.clubStatus).toBe(status);
+  });
+
+  it.each([
+    [60, '60.0'],
+    [1234.5, '1234.5'],
+    [0, '0.0'],
+    [-12.25, '-12.25'],
+  ])('writes %d as %s', (value, text) => {
+    expect(numberText(value)).toBe(text);
+  });
+});

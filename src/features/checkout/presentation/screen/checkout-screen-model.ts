@@ -1,0 +1,379 @@
+import { TextEditingController } from '@/common/text-editing-controller';
+import { AppPreference } from '@/utils/app-preference';
+import { asJsonObject } from '@/utils/json-readers';
+import { Util } from '@/utils/util';
+import type { AddressData } from '@/features/address/data/datamodel/address-data';
+import { AreaData } from '@/features/address/data/datamodel/area-data';
+import type { LoginUserData } from '@/features/auth/data/datamodel/login-user-data';
+import type { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
+import type { ApplyCouponData } from '@/features/checkout/data/datamodel/apply-coupon-data';
+import type { CartSummary } from '@/features/checkout/data/datamodel/cart-summary';
+import {
+  DeliveryLocationOption,
+  DeliveryTimeOption,
+  PaymentMethodOption,
+} from '@/features/checkout/data/datamodel/checkout-options';
+import type { CouponData } from '@/features/checkout/data/datamodel/coupon-data';
+import type { CustomDeliveryDate } from '@/features/checkout/data/datamodel/custom-delivery-date';
+import type { DeliverySchedule } from '@/features/checkout/data/datamodel/delivery-schedule';
+import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
+import type { PlaceOrderRequest } from '@/features/checkout/data/datamodel/place-order-request';
+import type { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
+import { amountOf } from '@/features/checkout/presentation/widget/amount-text';
+import type { PaymentOfferShow } from '@/features/home/data/datamodel/payment-offer-show';
+import type { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
+import {
+  AddressLoadingStartState,
+  ApplyCouponState,
+  CartSummaryLoadingStartState,
+  CheckClubMemberStatusState,
+  CheckoutDataState,
+  CheckoutErrorState,
+  CheckoutInitialState,
+  CheckoutLoadingStartState,
+  type CheckoutState,
+  CouponLoadingStartState,
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+  GetAddressListState,
+  GetCartSummaryState,
+  GetClubMemberStatusState,
+  GetCouponListState,
+  GetDeliveryChargeState,
+  GetStorePickupState,
+  PaymentMethodOptionSelectState,
+  PlaceOrderLoadingEndState,
+  PlaceOrderLoadingStartState,
+  PlaceOrderState,
+  RemoveCouponState,
+  SelectAddressState,
+  SelectDeliveryDateState,
+  SelectDeliveryScheduleState,
+  SelectPaymentMethodState,
+} from '@/features/checkout/presentation/bloc/checkout-state';
+
+/** The branch used when no area (or none with a branch) is saved. */
+const DEFAULT_SUB_UNIT_ID = 4;
+
+/** While the latest state is one of these, the order cannot be confirmed. */
+const BLOCKING_STATES = [
+  PlaceOrderLoadingStartState,
+  CouponLoadingStartState,
+  CartSummaryLoadingStartState,
+  AddressLoadingStartState,
+  CheckoutLoadingStartState,
+];
+
+/** A number's shortest decimal text with at least one digit after the point: 60.0, 1234.5. */
+export function numberText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+/** What the screen does besides drawing, after a state is applied. */
+export type CheckoutOutcome =
+  | { readonly kind: 'none' }
+  /** The address chosen from a new list is announced, so the cards learn of it. */
+  | { readonly kind: 'selectAddress'; readonly address: AddressData | null }
+  | { readonly kind: 'log'; readonly name: string; readonly properties?: Record<string, string> }
+  /** The shop refused the coupon; its reason, when it gave one. */
+  | { readonly kind: 'couponRefused'; readonly note: string | null }
+  /** The error snack bar with the message ("Something went wrong" for an empty one). */
+  | { readonly kind: 'failure'; readonly message: string }
+  /** The order was taken: the cart is gone and the payment or the confirmation follows. */
+  | { readonly kind: 'orderPlaced'; readonly response: OrderResponse };
+
+const NOTHING: CheckoutOutcome = { kind: 'none' };
+
+/** A whole-number text as its number; null for anything else. */
+function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+function readSavedArea(): AreaData | null {
+  const text = AppPreference.getSavedArea();
+  return text === null ? null : AreaData.fromJson(asJsonObject(JSON.parse(text)));
+}
+
+/**
+ * What the checkout screen holds: the records its state holder delivered (shared, not copied),
+ * the customer's authoritative choices and the amounts shown. The screen applies each state to it
+ * before its parts are drawn again.
+ */
+export class CheckoutScreenModel {
+  readonly user: LoginUserData | null = Util.getUserData();
+  readonly savedArea: AreaData | null = readSavedArea();
+  readonly subUnitId: number = this.savedArea?.subUnitId ?? DEFAULT_SUB_UNIT_ID;
+  readonly noteController = new TextEditingController();
+
+  onlineMethods: PaymentMethodData[] | null = null;
+  paymentOffers: PaymentOfferShow[] | null = null;
+  addressList: AddressData[] | null = null;
+  pickupPoint: StorePickupData | null = null;
+  summary: CartSummary | null = null;
+  deliveryCharges: DeliveryCharge[] = [];
+  couponList: CouponData[] = [];
+  clubStatus = 1;
+  memberBox = false;
+
+  itemsTotal = 0;
+  loadedCharge = 0;
+  charge = 0;
+  discount = 0;
+  couponValue = 0;
+  vat = 0;
+  total = 0;
+  loadedTotal = 0;
+
+  location: DeliveryLocationOption = DeliveryLocationOption.homeDelivery;
+  chosenAddress: AddressData | null = null;
+  time: DeliveryTimeOption = DeliveryTimeOption.selectTime;
+  chosenDate: CustomDeliveryDate | null = null;
+  chosenSlot: DeliverySchedule | null = null;
+  payment: PaymentMethodOption = PaymentMethodOption.cashOnDelivery;
+  chosenOnlineMethod: PaymentMethodData | null = null;
+  chosenSwipeMethod: PaymentMethodData | null = null;
+  appliedCoupon: ApplyCouponData | null = null;
+
+  /** The latest state of the state holder. */
+  latestState: CheckoutState = new CheckoutInitialState();
+  /** From the tap on "Confirm Order" until the reply to placing the order. */
+  placingOrder = false;
+  /** An order was taken: the cart is gone, so it is never placed again from this checkout. */
+  orderTaken = false;
+
+  /**
+   * Applies a state of the state holder, before any part is drawn again for it, and says what
+   * else the screen is to do.
+   */
+  apply(state: CheckoutState): CheckoutOutcome {
+    const previous = this.latestState;
+    this.latestState = state;
+    if (state instanceof CheckoutDataState) {
+      this.onlineMethods = state.checkoutData?.paymentMethodShow ?? [];
+      this.paymentOffers = state.checkoutData?.paymentCheckoutShow ?? [];
+    } else if (state instanceof GetAddressListState) {
+      this.addressList = state.addressList ?? [];
+      this.chosenAddress = this.addressList.find((address) => address.isDefault === 1) ?? null;
+      return { kind: 'selectAddress', address: this.chosenAddress };
+    } else if (state instanceof GetStorePickupState) {
+      this.pickupPoint = state.storePickup;
+    } else if (state instanceof GetCartSummaryState) {
+      this.takeSummary(state.cartSummary);
+    } else if (state instanceof GetDeliveryChargeState) {
+      this.deliveryCharges = state.deliveryCharges ?? [];
+    } else if (state instanceof GetCouponListState) {
+      this.couponList = state.couponList ?? [];
+    } else if (state instanceof GetClubMemberStatusState) {
+      this.setClubStatus(state.status);
+    } else if (state instanceof CheckClubMemberStatusState) {
+      this.memberBox = state.isChecked;
+    } else if (state instanceof DeliveryLocationOptionSelectState) {
+      this.chooseLocation(state.option);
+    } else if (state instanceof SelectAddressState) {
+      this.chosenAddress = state.address;
+    } else if (state instanceof DeliveryTimeOptionSelectState) {
+      this.chooseTime(state.option);
+    } else if (state instanceof SelectDeliveryDateState) {
+      this.chosenDate = state.date;
+    } else if (state instanceof SelectDeliveryScheduleState) {
+      this.chosenSlot = state.schedule;
+    } else if (state instanceof PaymentMethodOptionSelectState) {
+      return { kind: 'log', name: this.choosePayment(state.option) };
+    } else if (state instanceof SelectPaymentMethodState) {
+      this.pickMethod(state.method);
+    } else if (state instanceof ApplyCouponState) {
+      return this.takeCouponReply(state.applyCouponData);
+    } else if (state instanceof RemoveCouponState) {
+      this.removeCoupon();
+    } else if (state instanceof PlaceOrderState) {
+      return this.takeOrderReply(state.orderResponse);
+    } else if (state instanceof CheckoutErrorState) {
+      // The reply to placing the order was a failure: the customer may confirm again.
+      if (previous instanceof PlaceOrderLoadingEndState) this.placingOrder = false;
+      return { kind: 'failure', message: state.message };
+    }
+    return NOTHING;
+  }
+
+  /**
+   * The order to place for a tap on "Confirm Order", or null when it takes no tap now. From here
+   * until the reply, "Confirm Order" stays disabled whatever else happens.
+   */
+  startOrder(): PlaceOrderRequest | null {
+    if (!this.canConfirm()) return null;
+    this.placingOrder = true;
+    return this.order();
+  }
+
+  get areaId(): number {
+    return this.savedArea?.areaId ?? 0;
+  }
+
+  /** Sets the club status from its text; a missing text counts as "1", one that is no whole number as well. */
+  setClubStatus(text: string | null): void {
+    this.clubStatus = wholeNumber(text ?? '1') ?? 1;
+  }
+
+  /** Store pickup drops the address and the fastest time and takes the delivery charge off. */
+  chooseLocation(option: DeliveryLocationOption): void {
+    this.location = option;
+    if (option === DeliveryLocationOption.storePickup) {
+      this.chosenAddress = null;
+      this.time = DeliveryTimeOption.selectTime;
+      if (this.summary) {
+        this.summary.serviceCharge = '0.0';
+        this.summary.totalAmount = numberText(this.loadedTotal - this.loadedCharge);
+      }
+    } else {
+      this.restoreCharge();
+    }
+    this.calculateCartSummary();
+  }
+
+  /** The fastest delivery is home delivery, without a date or slot. */
+  chooseTime(option: DeliveryTimeOption): void {
+    this.time = option;
+    if (option !== DeliveryTimeOption.fastest) return;
+    this.location = DeliveryLocationOption.homeDelivery;
+    this.chosenDate = null;
+    this.chosenSlot = null;
+    this.restoreCharge();
+    this.calculateCartSummary();
+  }
+
+  /** The analytics event of the option. */
+  choosePayment(option: PaymentMethodOption): string {
+    this.payment = option;
+    if (option !== PaymentMethodOption.payOnline) this.chosenOnlineMethod = null;
+    if (option !== PaymentMethodOption.swipeCard) this.chosenSwipeMethod = null;
+    switch (option) {
+      case PaymentMethodOption.cashOnDelivery:
+        return 'payment_method_cod';
+      case PaymentMethodOption.payOnline:
+        return 'payment_method_online';
+      case PaymentMethodOption.swipeCard:
+        return 'payment_method_swipe';
+    }
+  }
+
+  /** A picked method counts only while it is enabled, in the group of the current option. */
+  pickMethod(method: PaymentMethodData): void {
+    if (method.isEnabled !== true) return;
+    if (this.payment === PaymentMethodOption.payOnline) this.chosenOnlineMethod = method;
+    else if (this.payment === PaymentMethodOption.swipeCard) this.chosenSwipeMethod = method;
+  }
+
+  /** Takes a coupon the shop accepted. */
+  applyCoupon(coupon: ApplyCouponData): void {
+    this.appliedCoupon = coupon;
+    this.couponValue = amountOf(coupon.couponValue);
+    this.calculateCartSummary();
+  }
+
+  removeCoupon(): void {
+    this.appliedCoupon = null;
+    this.couponValue = 0;
+    this.calculateCartSummary();
+  }
+
+  /** A reply without a coupon is no answer: the coupon held stays and nothing is logged. */
+  private takeCouponReply(coupon: ApplyCouponData | null): CheckoutOutcome {
+    if (coupon === null) return { kind: 'failure', message: '' };
+    if (coupon.success === '0') return { kind: 'couponRefused', note: coupon.note || null };
+    this.applyCoupon(coupon);
+    return { kind: 'log', name: 'apply_coupon', properties: { coupon_code: coupon.couponExternalId ?? '' } };
+  }
+
+  private takeOrderReply(response: OrderResponse | null): CheckoutOutcome {
+    this.placingOrder = false;
+    if (response === null || response.status !== true) return { kind: 'failure', message: '' };
+    this.orderTaken = true;
+    return { kind: 'orderPlaced', response };
+  }
+
+  takeSummary(summary: CartSummary | null): void {
+    this.summary = summary;
+    this.loadedCharge = amountOf(summary?.serviceCharge);
+    this.loadedTotal = amountOf(summary?.totalAmount);
+    this.calculateCartSummary();
+  }
+
+  /**
+   * The amounts shown, from the held summary and the coupon; the online methods' `isEnabled` from
+   * the total. A chosen online method whose minimum the total no longer reaches is chosen no more.
+   */
+  calculateCartSummary(): void {
+    const s = this.summary;
+    this.itemsTotal = amountOf(s?.netAmount);
+    this.charge = amountOf(s?.serviceCharge);
+    this.discount = amountOf(s?.discountAmount) + this.couponValue;
+    this.vat = amountOf(s?.vatAmount);
+    const t = amountOf(s?.totalAmount);
+    this.total = t - this.couponValue;
+    if (this.onlineMethods === null) return;
+    for (const method of this.onlineMethods)
+      method.isEnabled = t - this.couponValue >= (method.minimumAmount ?? 0);
+    if (this.chosenOnlineMethod?.isEnabled === false) this.chosenOnlineMethod = null;
+  }
+
+  /** True when something the order needs is missing. */
+  validateOrderRequirement(): boolean {
+    const { homeDelivery, storePickup } = DeliveryLocationOption;
+    return (
+      (this.location === homeDelivery && this.chosenAddress === null) ||
+      (this.location === storePickup && this.pickupPoint === null) ||
+      (this.time === DeliveryTimeOption.selectTime &&
+        (this.chosenSlot === null || this.chosenDate === null)) ||
+      (this.payment === PaymentMethodOption.payOnline && this.chosenOnlineMethod === null) ||
+      (this.payment === PaymentMethodOption.swipeCard && this.chosenSwipeMethod === null)
+    );
+  }
+
+  /** Whether "Confirm Order" takes a tap now. */
+  canConfirm(): boolean {
+    return (
+      !this.placingOrder &&
+      !this.orderTaken &&
+      !this.validateOrderRequirement() &&
+      !BLOCKING_STATES.some((type) => this.latestState instanceof type)
+    );
+  }
+
+  /** The order as chosen, with the stored cart id. */
+  order(): PlaceOrderRequest {
+    const isPickup = this.location === DeliveryLocationOption.storePickup;
+    const isFastest = this.time === DeliveryTimeOption.fastest;
+    const address = (isPickup ? this.pickupPoint?.subUnitAddress : this.chosenAddress?.deliveryAddress) ?? '';
+    const method =
+      this.payment === PaymentMethodOption.payOnline
+        ? this.chosenOnlineMethod
+        : this.payment === PaymentMethodOption.swipeCard
+          ? this.chosenSwipeMethod
+          : null;
+    return {
+      cartId: Util.getCartId(),
+      areaId: this.areaId,
+      subUnitId: this.subUnitId,
+      shippingTypeId: isPickup ? 1 : 2,
+      address,
+      deliveryScheduleId: isFastest ? 1 : (this.chosenSlot?.deliveryScheduleId ?? 1),
+      deliveryDate: this.chosenDate?.dateValue ?? '',
+      paymentMethodId:
+        this.payment === PaymentMethodOption.cashOnDelivery ? 1 : (method?.paymentMethodId ?? 1),
+      coupon: this.appliedCoupon,
+      note: this.noteController.text.trim(),
+      phoneNumber: this.user?.mobileNo ?? '',
+      isFastShipping: isFastest ? 1 : 0,
+      isMember: this.memberBox ? 1 : 0,
+    };
+  }
+
+  /** Home delivery: the charge and total as the shop last sent them. */
+  private restoreCharge(): void {
+    if (!this.summary) return;
+    this.summary.serviceCharge = numberText(this.loadedCharge);
+    this.summary.totalAmount = numberText(this.loadedTotal);
+  }
+}

@@ -1,0 +1,366 @@
+import { useEffect, useRef, useState } from 'react';
+import { hideKeyboard } from '@/common/hide-keyboard';
+import { PopWithResults } from '@/common/pop-with-results';
+import { AppBarNew } from '@/common/widgets/app-bar';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
+import { RoundedButton } from '@/common/widgets/rounded-button';
+import { RouteNames } from '@/routes/route-names';
+import { AppColors } from '@/styles/colors';
+import { defTS13B500 } from '@/styles/text-styles';
+import {
+  BlocBuilder,
+  BlocListener,
+  RegistryBlocProvider,
+  useBloc,
+  whenState,
+} from '@/toolkit/bloc/bloc-react';
+import { useNavigator, useRoute } from '@/toolkit/navigator/navigator-context';
+import { registry } from '@/toolkit/registry';
+import { AnalyticsService } from '@/utils/analytics-service';
+import { AppPreference } from '@/utils/app-preference';
+import { Util } from '@/utils/util';
+import type { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
+import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
+import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
+import {
+  CheckClubMemberStatusEvent,
+  CheckoutDataEvent,
+  GetAddressListEvent,
+  GetCartSummaryEvent,
+  GetClubMemberStatusEvent,
+  GetCouponListEvent,
+  GetDeliveryChargeEvent,
+  GetStorePickupEvent,
+  NoteChangeEvent,
+  PlaceOrderEvent,
+  SelectAddressEvent,
+} from '@/features/checkout/presentation/bloc/checkout-event';
+import {
+  ApplyCouponState,
+  CartSummaryLoadingEndState,
+  CartSummaryLoadingStartState,
+  CheckClubMemberStatusState,
+  CheckoutDataState,
+  type CheckoutState,
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+  GetCartSummaryState,
+  GetClubMemberStatusState,
+  GetCouponListState,
+  GetDeliveryChargeState,
+  NoteChangeState,
+  PlaceOrderLoadingEndState,
+  PlaceOrderLoadingStartState,
+  RemoveCouponState,
+} from '@/features/checkout/presentation/bloc/checkout-state';
+import {
+  AppliedCouponWidget,
+  ApplyCouponWidget,
+} from '@/features/checkout/presentation/widget/coupon-widgets';
+import { DeliveryLocationWidget } from '@/features/checkout/presentation/widget/delivery-location-widget';
+import { DeliveryTimeWidget } from '@/features/checkout/presentation/widget/delivery-time-widget';
+import { PaymentMethodWidget } from '@/features/checkout/presentation/widget/payment-method-widget';
+import {
+  DeliveryChargeAmount,
+  DeliveryChargeLabel,
+  NoteField,
+  SummaryRow,
+  TermAndPolicyWidget,
+} from '@/features/checkout/presentation/widget/summary-widgets';
+import { PaymentOfferItemWidget } from '@/features/home/presentation/widget/payment-offer-widget';
+import { CheckoutScreenModel } from './checkout-screen-model';
+import './checkout-screen.css';
+
+// The summary is always asked for with schedule 2.
+const SUMMARY_SCHEDULE_ID = 2;
+
+const isCouponEntryState = whenState(GetCouponListState, ApplyCouponState, RemoveCouponState);
+const isAppliedCouponState = whenState(ApplyCouponState, RemoveCouponState);
+const isSummaryLoadingState = whenState(CartSummaryLoadingStartState, CartSummaryLoadingEndState);
+const isAmountsState = whenState(GetCartSummaryState, ApplyCouponState, RemoveCouponState);
+const isChargeLabelState = whenState(GetDeliveryChargeState);
+const isTotalState = whenState(
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+  ApplyCouponState,
+  GetCartSummaryState,
+  RemoveCouponState,
+);
+const isChargeState = whenState(
+  GetDeliveryChargeState,
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+  ApplyCouponState,
+  GetCartSummaryState,
+  RemoveCouponState,
+);
+const isClubRowState = whenState(GetClubMemberStatusState);
+const isMemberBoxState = whenState(CheckClubMemberStatusState);
+const isNoteState = whenState(NoteChangeState);
+const isOffersState = whenState(CheckoutDataState);
+const isOrderLoadingState = whenState(PlaceOrderLoadingStartState, PlaceOrderLoadingEndState);
+
+/**
+ * The checkout page, opened by the cart: where the order goes, when, how it is paid, a coupon,
+ * a note and the summary, then "Confirm Order". A placed order goes on to the payment page or
+ * the confirmation; their `PopWithResults` closes this page too.
+ */
+export function CheckoutScreen() {
+  return (
+    <RegistryBlocProvider type={CheckoutBloc}>
+      <CheckoutContent />
+    </RegistryBlocProvider>
+  );
+}
+
+function CheckoutContent() {
+  const bloc = useBloc(CheckoutBloc);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [model] = useState(() => new CheckoutScreenModel());
+  const started = useRef(false);
+
+  // After the first frame, the seven requests of the page, side by side.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const { areaId, subUnitId } = model;
+    bloc.add(new CheckoutDataEvent(areaId, subUnitId));
+    bloc.add(new GetAddressListEvent());
+    bloc.add(new GetStorePickupEvent(subUnitId));
+    bloc.add(new GetCouponListEvent(subUnitId));
+    bloc.add(new GetCartSummaryEvent(Util.getCartId(), areaId, subUnitId, SUMMARY_SCHEDULE_ID));
+    bloc.add(new GetDeliveryChargeEvent(areaId));
+    bloc.add(new GetClubMemberStatusEvent());
+  }, [bloc, model]);
+
+  useEffect(() => () => model.noteController.dispose(), [model]);
+
+  const followPlacedOrder = async (response: OrderResponse) => {
+    const orderId = response.orderID ?? '0';
+    const pgwUrl = response.pgwURL ?? '';
+    const result =
+      pgwUrl !== ''
+        ? await navigator.pushNamed(RouteNames.payment, {
+            arguments: {
+              orderId,
+              pgwUrl,
+              paymentMethod: model.chosenOnlineMethod?.paymentMethodDescription ?? '',
+              repayment: false,
+            },
+          })
+        : await navigator.pushNamed(RouteNames.orderSuccess, {
+            arguments: { orderId, paymentMethod: model.payment, paymentStatus: '' },
+          });
+    if (result instanceof PopWithResults && route.isCurrent) navigator.pop(result);
+  };
+
+  // Subscribed first, so the screen applies each state before the choice cards hear it, and
+  // before any part is drawn again for it.
+  const onState = (state: CheckoutState) => {
+    const outcome = model.apply(state);
+    switch (outcome.kind) {
+      case 'selectAddress':
+        bloc.add(new SelectAddressEvent(outcome.address));
+        break;
+      case 'log':
+        registry
+          .get(AnalyticsService)
+          .logEvent(outcome.name, outcome.properties && { eventProperties: outcome.properties });
+        break;
+      case 'couponRefused':
+        if (outcome.note !== null) showSnackBar(outcome.note);
+        break;
+      case 'failure':
+        showFailureSnackBar(outcome.message);
+        break;
+      case 'orderPlaced':
+        AppPreference.setCartId(0);
+        void registry.get(AnalyticsService).logPurchase();
+        void followPlacedOrder(outcome.response);
+        break;
+    }
+  };
+
+  const navToAddressScreen = async () => {
+    const result = await navigator.pushNamed(RouteNames.deliveryAddress);
+    if (result !== undefined && result !== null && !bloc.isClosed) bloc.add(new GetAddressListEvent());
+  };
+
+  const confirmOrder = () => {
+    const order = model.startOrder();
+    if (order !== null) bloc.add(new PlaceOrderEvent(order));
+  };
+
+  return (
+    <div className="checkout">
+      <BlocListener type={CheckoutBloc} listener={onState} />
+      <AppBarNew title="Checkout" />
+      <div className="checkout__scroll" onTouchMove={hideKeyboard}>
+        <div className="checkout__body">
+          <DeliveryLocationWidget
+            selectedOption={model.location}
+            onAddAddress={() => void navToAddressScreen()}
+          />
+          <DeliveryTimeWidget selectedOption={model.time} />
+          <PaymentMethodWidget selectedOption={model.payment} />
+          <div className="checkout__panel checkout__coupon">
+            <BlocBuilder
+              type={CheckoutBloc}
+              buildWhen={isCouponEntryState}
+              builder={() => (
+                <ApplyCouponWidget
+                  couponList={model.couponList}
+                  subUnitId={model.subUnitId}
+                  appliedCoupon={model.appliedCoupon}
+                />
+              )}
+            />
+            <BlocBuilder
+              type={CheckoutBloc}
+              buildWhen={isAppliedCouponState}
+              builder={() =>
+                model.appliedCoupon === null ? null : (
+                  <AppliedCouponWidget appliedCoupon={model.appliedCoupon} />
+                )
+              }
+            />
+          </div>
+          <SummaryCard model={model} />
+          <BlocBuilder
+            type={CheckoutBloc}
+            buildWhen={isOffersState}
+            builder={() =>
+              model.paymentOffers !== null && model.paymentOffers.length > 0 ? (
+                <div className="checkout__offers">
+                  <PaymentOfferItemWidget
+                    offers={model.paymentOffers}
+                    onTap={(offer) =>
+                      void navigator.pushNamed(RouteNames.singleImageView, {
+                        arguments: offer.imageUrl ?? '',
+                      })
+                    }
+                  />
+                </div>
+              ) : null
+            }
+          />
+        </div>
+      </div>
+      <div className="checkout__confirm-bar">
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isOrderLoadingState}
+          builder={(state) => (
+            <div className="checkout__order-progress">
+              <LoadingLine
+                visible={state instanceof PlaceOrderLoadingStartState}
+                height={3}
+                label="Placing the order"
+              />
+            </div>
+          )}
+        />
+        <BlocBuilder
+          type={CheckoutBloc}
+          builder={() => (
+            <RoundedButton
+              text="Confirm Order"
+              textColor={AppColors.white}
+              backgroundColor={AppColors.buttonGreen}
+              onPressed={model.canConfirm() ? confirmOrder : undefined}
+            />
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The order summary: the amounts, the club-member row, the note and the terms. */
+function SummaryCard({ model }: { model: CheckoutScreenModel }) {
+  const bloc = useBloc(CheckoutBloc);
+  return (
+    <div className="checkout__panel checkout__summary">
+      <BlocBuilder
+        type={CheckoutBloc}
+        buildWhen={isSummaryLoadingState}
+        builder={(state) => (
+          <LoadingLine
+            visible={state instanceof CartSummaryLoadingStartState}
+            height={3}
+            label="Loading the summary"
+          />
+        )}
+      />
+      <div className="checkout__summary-rows">
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isAmountsState}
+          builder={() => (
+            <>
+              <SummaryRow label="Items Total" value={model.itemsTotal} />
+              <SummaryRow label="Discount" value={model.discount} />
+              <SummaryRow label="Vat Amount" value={model.vat} color={AppColors.red} />
+            </>
+          )}
+        />
+        <div className="summary__row">
+          <BlocBuilder
+            type={CheckoutBloc}
+            buildWhen={isChargeLabelState}
+            builder={() => <DeliveryChargeLabel charges={model.deliveryCharges} />}
+          />
+          <BlocBuilder
+            type={CheckoutBloc}
+            buildWhen={isChargeState}
+            builder={() => <DeliveryChargeAmount charges={model.deliveryCharges} charge={model.charge} />}
+          />
+        </div>
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isTotalState}
+          builder={() => <SummaryRow label="Total" value={model.total} bold />}
+        />
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isClubRowState}
+          builder={() => (model.clubStatus === 0 ? <ClubMemberRow model={model} /> : null)}
+        />
+        <hr className="checkout__divider" />
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isNoteState}
+          builder={() => (
+            <NoteField
+              controller={model.noteController}
+              onChanged={(note) => bloc.add(new NoteChangeEvent(note))}
+            />
+          )}
+        />
+        <TermAndPolicyWidget />
+      </div>
+    </div>
+  );
+}
+
+function ClubMemberRow({ model }: { model: CheckoutScreenModel }) {
+  const bloc = useBloc(CheckoutBloc);
+  return (
+    <BlocBuilder
+      type={CheckoutBloc}
+      buildWhen={isMemberBoxState}
+      builder={() => (
+        <label className="checkout__club">
+          <input
+            type="checkbox"
+            className="checkout__club-box"
+            checked={model.memberBox}
+            onChange={(event) => bloc.add(new CheckClubMemberStatusEvent(event.target.checked))}
+          />
+          <span style={defTS13B500()}>Are you interested in becoming a club member?</span>
+        </label>
+      )}
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { defTS14B700 } from '@/styles/text-styles';
+import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
+import { AnimateArrowWidget } from '@/features/navmain/presentation/widget/animate-arrow-widget';
+import './checkout-card.css';
+
+const RESIZE_MS = 400;
+
+/**
+ * Animates its height to its content's over 400 ms (ease), anchored at the top: the checkout's
+ * cards open and close their bodies through it. The content is clipped only while the height
+ * moves, so an open drop-down list may reach out of the card.
+ */
+export function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  const [moving, setMoving] = useState(false);
+
+  useLayoutEffect(() => {
+    const content = inner.current;
+    if (!content) return;
+    let last: number | null = null;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const measure = () => {
+      const next = content.offsetHeight;
+      if (next === last) return;
+      if (last !== null) {
+        setMoving(true);
+        clearTimeout(settle);
+        settle = setTimeout(() => setMoving(false), RESIZE_MS);
+      }
+      last = next;
+      setHeight(next);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(content);
+    return () => {
+      observer.disconnect();
+      clearTimeout(settle);
+    };
+  }, []);
+
+  return (
+    <div
+      className="animated-size"
+      style={{ height: height ?? undefined, overflow: moving ? 'hidden' : undefined }}
+    >
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
+export interface CheckoutCardProps {
+  icon: ReactNode;
+  title: string;
+  /** The id of the title, which names the card. */
+  titleId: string;
+  isExpanded: boolean;
+  /** The arrow's tap: asks for the negation of `isExpanded`. */
+  onToggle: () => void;
+  /** The id of the body, which the arrow opens and closes. */
+  bodyId: string;
+}
+
+/** A collapsible card's header: a yellow band with an icon, the title and the turning arrow. */
+export function CheckoutCardHeader({
+  icon,
+  title,
+  titleId,
+  isExpanded,
+  onToggle,
+  bodyId,
+}: CheckoutCardProps) {
+  return (
+    <div
+      className={isExpanded ? 'checkout-card__header' : 'checkout-card__header checkout-card__header--closed'}
+    >
+      <span className="checkout-card__icon" aria-hidden="true">
+        {icon}
+      </span>
+      <h2 id={titleId} className="checkout-card__title" style={defTS14B700()}>
+        {title}
+      </h2>
+      <button
+        type="button"
+        className="checkout-card__arrow ink"
+        aria-label={title}
+        aria-expanded={isExpanded}
+        aria-controls={bodyId}
+        onClick={onToggle}
+      >
+        <AnimateArrowWidget expanded={isExpanded} color="#000000" />
+      </button>
+    </div>
+  );
+}
+
+/** The 2-high loading bar over the top edge of a card's body; it takes no room of its own. */
+export function CardLoadingBar({ visible, label }: { visible: boolean; label: string }) {
+  return (
+    <div className="checkout-card__loading">
+      <LoadingLine visible={visible} height={2} label={label} />
+    </div>
+  );
+}
+
+/** A light brand-green tile of a card; a tap anywhere on it chooses its option. */
+export function ChoiceTile({
+  onTap,
+  className,
+  children,
+}: {
+  onTap: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={['checkout-tile', className].filter(Boolean).join(' ')} onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+export interface RadioMarkProps {
+  name: string;
+  checked: boolean;
+  onSelect: () => void;
+  /** The id of the option's title, which names the radio button. */
+  labelledBy: string;
+  disabled?: boolean;
+}
+
+/** A compact radio button of a card's group: brand green when marked, grey when not. */
+export function RadioMark({ name, checked, onSelect, labelledBy, disabled = false }: RadioMarkProps) {
+  return (
+    <input
+      type="radio"
+      className="checkout-radio"
+      name={name}
+      checked={checked}
+      disabled={disabled}
+      aria-labelledby={labelledBy}
+      onClick={(event) => event.stopPropagation()}
+      onChange={onSelect}
+    />
+  );
+}

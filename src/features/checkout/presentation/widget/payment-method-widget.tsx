@@ -1,0 +1,245 @@
+import { useId, useState } from 'react';
+import { CreditCardIcon } from '@/common/icons';
+import { Strings } from '@/constants/strings';
+import { AppColors } from '@/styles/colors';
+import { defTS10B400, defTS12B400, defTS14B500 } from '@/styles/text-styles';
+import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { AppHaptics } from '@/utils/app-haptics';
+import { Util } from '@/utils/util';
+import { PaymentMethodOption } from '@/features/checkout/data/datamodel/checkout-options';
+import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
+import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
+import {
+  PaymentMethodExpandEvent,
+  PaymentMethodOptionSelectEvent,
+  SelectPaymentMethodEvent,
+} from '@/features/checkout/presentation/bloc/checkout-event';
+import {
+  ApplyCouponState,
+  CheckoutDataState,
+  CheckoutLoadingEndState,
+  CheckoutLoadingStartState,
+  type CheckoutState,
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+  GetCartSummaryState,
+  PaymentMethodExpandState,
+  PaymentMethodOptionSelectState,
+  RemoveCouponState,
+  SelectPaymentMethodState,
+} from '@/features/checkout/presentation/bloc/checkout-state';
+import { AnimatedSize, CardLoadingBar, CheckoutCardHeader, ChoiceTile, RadioMark } from './checkout-card';
+import { ChoiceDropdown } from './choice-dropdown';
+import { PaymentMethodItemWidget } from './payment-method-item-widget';
+import './payment-method-widget.css';
+
+/** What the card shows, filled from the checkout's states. */
+class PaymentMethodCard {
+  onlineMethods: PaymentMethodData[] | null = null;
+  swipeMethods: PaymentMethodData[] | null = null;
+  selectedOnlineMethod: PaymentMethodData | null = null;
+  selectedSwipeMethod: PaymentMethodData | null = null;
+  isExpanded = true;
+
+  constructor(public selectedOption: PaymentMethodOption) {}
+
+  apply(state: CheckoutState): void {
+    if (state instanceof PaymentMethodOptionSelectState) {
+      this.selectedOption = state.option;
+      if (state.option !== PaymentMethodOption.payOnline) this.selectedOnlineMethod = null;
+      if (state.option !== PaymentMethodOption.swipeCard) this.selectedSwipeMethod = null;
+    } else if (state instanceof CheckoutDataState) {
+      this.onlineMethods = state.checkoutData?.paymentMethodShow ?? [];
+      this.swipeMethods = state.checkoutData?.paymentSwipeShow ?? [];
+    } else if (state instanceof SelectPaymentMethodState) {
+      // Taken whether or not it is enabled: a disabled pick shows its minimum amount.
+      if (this.selectedOption === PaymentMethodOption.payOnline) this.selectedOnlineMethod = state.method;
+      else if (this.selectedOption === PaymentMethodOption.swipeCard) this.selectedSwipeMethod = state.method;
+    } else if (state instanceof PaymentMethodExpandState) {
+      this.isExpanded = state.isExpanded;
+    }
+  }
+}
+
+const isHeaderState = whenState(PaymentMethodExpandState);
+// Besides its own states the body follows those on which the screen recomputes the total (and
+// with it the online methods' `isEnabled`), so a pick's minimum-amount note is current.
+const isBodyState = whenState(
+  PaymentMethodExpandState,
+  PaymentMethodOptionSelectState,
+  CheckoutDataState,
+  SelectPaymentMethodState,
+  GetCartSummaryState,
+  ApplyCouponState,
+  RemoveCouponState,
+  DeliveryLocationOptionSelectState,
+  DeliveryTimeOptionSelectState,
+);
+const isLoadingState = whenState(CheckoutLoadingStartState, CheckoutLoadingEndState);
+
+/** Under a drop-down: the picked method's minimum order amount, while the total does not reach it. */
+function MinimumAmountNote({ method }: { method: PaymentMethodData | null }) {
+  if (method === null || method.isEnabled !== false) return null;
+  return (
+    <p className="payment-method__note" style={defTS10B400({ fontWeight: 500 })}>
+      {Strings.minimum_order_amount(Util.getFormattedPrice(method.minimumAmount ?? 0))}
+    </p>
+  );
+}
+
+function MethodDropdown(props: {
+  methods: readonly PaymentMethodData[];
+  value: PaymentMethodData | null;
+  onPicked: (method: PaymentMethodData) => void;
+  label: string;
+}) {
+  return (
+    <ChoiceDropdown<PaymentMethodData>
+      options={props.methods}
+      value={props.value}
+      hint="Select Payment"
+      renderOption={(method) => (
+        <PaymentMethodItemWidget
+          imageUrl={method.paymentMethodImageUrl}
+          description={method.paymentMethodDescription}
+        />
+      )}
+      onChanged={props.onPicked}
+      label={props.label}
+      optionHeight={35}
+    />
+  );
+}
+
+/**
+ * The payment card: online on the gateway's page, a card swiped at the door, or cash on
+ * delivery. The screen decides which picked methods count, from the order total.
+ */
+export function PaymentMethodWidget({ selectedOption }: { selectedOption: PaymentMethodOption }) {
+  const bloc = useBloc(CheckoutBloc);
+  const [card] = useState(() => new PaymentMethodCard(selectedOption));
+  const ids = { body: useId(), group: useId(), online: useId(), swipe: useId(), cash: useId() };
+
+  const _selectPaymentMethod = (option: PaymentMethodOption) => {
+    bloc.add(new PaymentMethodOptionSelectEvent(option));
+    void AppHaptics.lightImpact();
+  };
+  const pick = (method: PaymentMethodData) => bloc.add(new SelectPaymentMethodEvent(method));
+
+  const body = () => {
+    if (!card.isExpanded) return null;
+    const option = card.selectedOption;
+    const online = option === PaymentMethodOption.payOnline ? (card.onlineMethods ?? []) : [];
+    const swipe = option === PaymentMethodOption.swipeCard ? (card.swipeMethods ?? []) : [];
+    return (
+      <div
+        id={ids.body}
+        className="checkout-card__body payment-method__body"
+        role="radiogroup"
+        aria-labelledby={ids.group}
+      >
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isLoadingState}
+          builder={(state) => (
+            <CardLoadingBar
+              visible={state instanceof CheckoutLoadingStartState}
+              label="Loading the payment methods"
+            />
+          )}
+        />
+        <ChoiceTile
+          className="payment-method__online"
+          onTap={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
+        >
+          <div className="checkout-tile__row">
+            <RadioMark
+              name={ids.group}
+              checked={option === PaymentMethodOption.payOnline}
+              labelledBy={ids.online}
+              onSelect={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
+            />
+            <span id={ids.online} className="checkout-tile__title" style={defTS14B500()}>
+              Pay Online
+            </span>
+          </div>
+          <MethodDropdown
+            methods={online}
+            value={card.selectedOnlineMethod}
+            onPicked={pick}
+            label="Online payment method"
+          />
+          <MinimumAmountNote method={card.selectedOnlineMethod} />
+        </ChoiceTile>
+        <div className="payment-method__row">
+          <ChoiceTile
+            className="payment-method__swipe"
+            onTap={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
+          >
+            <div className="checkout-tile__row">
+              <RadioMark
+                name={ids.group}
+                checked={option === PaymentMethodOption.swipeCard}
+                labelledBy={ids.swipe}
+                onSelect={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
+              />
+              <span id={ids.swipe} className="checkout-tile__title" style={defTS14B500()}>
+                Swipe
+              </span>
+            </div>
+            <MethodDropdown
+              methods={swipe}
+              value={card.selectedSwipeMethod}
+              onPicked={pick}
+              label="Card swipe method"
+            />
+            <MinimumAmountNote method={card.selectedSwipeMethod} />
+          </ChoiceTile>
+          <ChoiceTile
+            className="payment-method__cash"
+            onTap={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
+          >
+            <div className="checkout-tile__row">
+              <RadioMark
+                name={ids.group}
+                checked={option === PaymentMethodOption.cashOnDelivery}
+                labelledBy={ids.cash}
+                onSelect={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
+              />
+              <span id={ids.cash} className="checkout-tile__title" style={defTS14B500()}>
+                COD
+              </span>
+            </div>
+            <p className="payment-method__cash-text" style={defTS12B400()}>
+              Pay in cash during product delivery.
+            </p>
+          </ChoiceTile>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <BlocListener type={CheckoutBloc} listener={(state) => card.apply(state)}>
+      <AnimatedSize>
+        <section className="checkout-card" aria-labelledby={ids.group}>
+          <BlocBuilder
+            type={CheckoutBloc}
+            buildWhen={isHeaderState}
+            builder={() => (
+              <CheckoutCardHeader
+                icon={<CreditCardIcon size={22} color={AppColors.black} />}
+                title="Payment Method"
+                titleId={ids.group}
+                isExpanded={card.isExpanded}
+                bodyId={ids.body}
+                onToggle={() => bloc.add(new PaymentMethodExpandEvent(!card.isExpanded))}
+              />
+            )}
+          />
+          <BlocBuilder type={CheckoutBloc} buildWhen={isBodyState} builder={body} />
+        </section>
+      </AnimatedSize>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,10 @@
+import type { ApiResponse } from '@/network/api-response';
+import type { HomeResponse } from '@/features/home/data/datamodel/home-response';
+
+/** The home page's calls to the shop service; each returns the reply or throws. */
+export abstract class HomeDataSource {
+  abstract getHomeSection(subUnitId: number): Promise<ApiResponse<HomeResponse>>;
+
+  /** Moves the server cart to the branch; the reply's truth value is not read. */
+  abstract updateArea(cartId: number, subUnitId: number): Promise<ApiResponse<boolean>>;
+}

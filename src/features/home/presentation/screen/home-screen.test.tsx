@@ -1,0 +1,131 @@
+import { act, screen } from '@testing-library/react';
+import { clearMessages } from '@/common/widgets/messenger';
+import { Failure } from '@/network/failure';
+import { installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
+import { settle } from '@/testing/settle';
+import { registry } from '@/toolkit/registry';
+import { AppPreference } from '@/utils/app-preference';
+import { AreaData } from '@/features/address/data/datamodel/area-data';
+import { SelectedAreaEvent } from '@/features/address/presentation/bloc/address-event';
+import { HomeResponse } from '@/features/home/data/datamodel/home-response';
+import { setUpStorefront } from '@/features/home/presentation/widget/testing/storefront-test-kit';
+import { GetOfferCountEvent } from '@/features/navmain/presentation/bloc/nav-main-event';
+import { ProductData, SectionThumbnail } from '@/features/products/data/datamodel/product-data';
+import { HomeScreen } from './home-screen';
+
+const nilganj = new AreaData({ areaId: 21, subUnitId: 3, displayName: 'Nilganj Road', deliveryTime: 45 });
+
+async function openHome(setUp?: (kit: Awaited<ReturnType<typeof setUpStorefront>>) => void) {
+  const kit = await setUpStorefront();
+  kit.platform.pushMessaging.authorizationStatus = 'authorized';
+  setUp?.(kit);
+  const view = kit.renderApp({ '/home': () => <HomeScreen /> }, '/home');
+  // Under the fake clock a zero-delay timer only runs when the test moves the clock.
+  if (vi.isFakeTimers()) await act(async () => void vi.advanceTimersByTime(0));
+  else await act(settle);
+  return { ...kit, ...view, addressBloc: () => kit.addressBlocs[0] };
+}
+
+const sections = new HomeResponse({
+  sectionThumbnail: [
+    new SectionThumbnail({ pageSectionId: 1, sectionTitle: 'Best sellers', seeMoreLink: 'tag/best-seller' }),
+  ],
+  sectionProduct: [
+    new ProductData({
+      itemId: 7,
+      pageSectionId: 1,
+      itemDisplayName: 'Red Apples',
+      discountSalesPrice: '300',
+      stockQuantity: 4,
+    }),
+  ],
+});
+
+describe('HomeScreen', () => {
+  afterEach(() => {
+    act(() => clearMessages());
+    registry.reset();
+  });
+
+  it('asks for branch 4 without a saved area and shows the default delivery time', async () => {
+    const view = await openHome();
+    expect(view.home.sections.calls).toEqual([[4]]);
+    expect(view.address.areaCalls.calls).toEqual([['']]);
+    expect(screen.getByRole('button', { name: /^Delivery in 30 minutes/ })).toBeInTheDocument();
+  });
+
+  it('draws the skeleton while loading, then the sections with their "View all"', async () => {
+    const view = await openHome();
+    expect(document.querySelector('.home-loader')).not.toBeNull();
+    await view.home.sections.succeed(sections);
+    expect(document.querySelector('.home-loader')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Best sellers' })).toBeInTheDocument();
+    await act(async () => screen.getAllByRole('button', { name: 'View all Best sellers' })[0].click());
+    expect(view.navigator.routes.at(-1)!.settings).toEqual({
+      name: '/tag-product',
+      arguments: { tag_name: 'Best sellers', tag_slug: 'best-seller' },
+    });
+    expect(view.events().slice(-2)).toEqual(['view_all', 'view_tag_product']);
+  });
+
+  it('shows a failed load in a snack bar', async () => {
+    const view = await openHome();
+    await view.home.sections.fail(new Failure('', 10001));
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  });
+
+  it('changes the delivery area for the whole app: stores it, moves the cart and reloads', async () => {
+    const view = await openHome(() => AppPreference.setCartId(66));
+    act(() => view.addressBloc().add(new SelectedAreaEvent(nilganj)));
+    expect(JSON.parse(AppPreference.getSavedArea()!)).toMatchObject({ AreaId: 21, SubUnitId: 3 });
+    expect(view.home.areas.calls).toEqual([[66, 3]]);
+    expect(view.home.sections.calls).toEqual([[4], [3]]);
+    expect(view.cart.lists.calls).toEqual([[66, 3]]);
+    expect(view.navMainBloc.events).toContainEqual(new GetOfferCountEvent(3));
+    expect(screen.getByRole('button', { name: /^Delivery in 45 minutes, Nilganj Road/ })).toBeInTheDocument();
+
+    // The same area again asks for nothing.
+    act(() => view.addressBloc().add(new SelectedAreaEvent(nilganj)));
+    expect(view.home.areas.calls).toHaveLength(1);
+  });
+
+  it('shows a refused area change', async () => {
+    const view = await openHome();
+    act(() => view.addressBloc().add(new SelectedAreaEvent(nilganj)));
+    await view.home.areas.succeed(false);
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  });
+});
+
+describe('HomeScreen notification permission', () => {
+  beforeEach(() => installFakeClock());
+  afterEach(() => {
+    act(() => clearMessages());
+    registry.reset();
+    uninstallFakeClock();
+  });
+
+  it.each<['notDetermined' | 'denied', string]>([
+    ['notDetermined', 'Yes'],
+    ['denied', 'Yes'],
+  ])('asks 2 s after start when the status is %s, with %s', async (status, positive) => {
+    await openHome((kit) => (kit.platform.pushMessaging.authorizationStatus = status));
+    await act(async () => void vi.advanceTimersByTime(1_999));
+    expect(screen.queryByRole('dialog', { name: 'Notification Permission' })).toBeNull();
+    await act(async () => void vi.advanceTimersByTime(1));
+    const dialog = await screen.findByRole('dialog', { name: 'Notification Permission' });
+    expect(dialog).toHaveTextContent('Tarvo Halmo would like to notify you about order status');
+    expect(screen.getByRole('button', { name: positive })).toBeInTheDocument();
+  });
+
+  it('never asks once refused', async () => {
+    const view = await openHome((kit) => {
+      kit.platform.pushMessaging.authorizationStatus = 'notDetermined';
+      kit.platform.pushMessaging.permissionAnswer = 'denied';
+    });
+    await act(async () => void vi.advanceTimersByTime(2_000));
+    await act(async () => screen.getByRole('button', { name: 'Yes' }).click());
+    expect(view.platform.pushMessaging.permissionRequests).toBe(1);
+    expect(AppPreference.getNotificationPermissionDenied()).toBe(true);
+  });
+});

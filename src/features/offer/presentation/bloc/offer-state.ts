@@ -1,0 +1,32 @@
+import type { ProductData } from '@/features/products/data/datamodel/product-data';
+
+/** What `OfferBloc` tells the Offer tab. No value equality: every emitted state is delivered. */
+export abstract class OfferState {}
+
+export class OfferInitialState extends OfferState {}
+
+/** A first page started loading. */
+export class LoadingStartState extends OfferState {}
+
+export class LoadingEndState extends OfferState {}
+
+/** A further page started loading. */
+export class LoadingStartMoreState extends OfferState {}
+
+export class LoadingEndMoreState extends OfferState {}
+
+export class GetOfferProductState extends OfferState {
+  constructor(
+    readonly products: ProductData[] | null,
+    readonly isLoadMore: boolean,
+  ) {
+    super();
+  }
+}
+
+/** A page failed; `message` may be empty. */
+export class OfferErrorState extends OfferState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

@@ -1,0 +1,151 @@
+import { useEffect, useState } from 'react';
+import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { showFailureSnackBar } from '@/common/widgets/messenger';
+import type { BrandProductArguments } from '@/routes/route-arguments';
+import {
+  BlocBuilder,
+  BlocListener,
+  RegistryBlocProvider,
+  useBloc,
+  whenState,
+} from '@/toolkit/bloc/bloc-react';
+import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { Util } from '@/utils/util';
+import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { GetCartListState, UpdateViewCartQuantityState } from '@/features/cart/presentation/bloc/cart-state';
+import type { BannerImageShow } from '@/features/products/data/datamodel/banner-image-show';
+import type { ProductData } from '@/features/products/data/datamodel/product-data';
+import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
+import { BrandResponseEvent } from '@/features/products/presentation/bloc/products-event';
+import {
+  BrandResponseState,
+  ProductsErrorState,
+  type ProductsState,
+} from '@/features/products/presentation/bloc/products-state';
+import { BannerGrid } from '@/features/products/presentation/widget/banner-grid';
+import { BrandLoaderWidget } from '@/features/products/presentation/widget/brand-loader-widget';
+import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-more-indicator';
+import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
+import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
+import { ListingEndGap, ListingScaffold, ListingScrollView } from './listing-scaffold';
+import { openProductDetails, prefetchProductDetails } from './open-product-details';
+import { ProductListing } from './product-listing';
+
+const isCartListChange = whenState(GetCartListState, UpdateViewCartQuantityState);
+
+/** The brand listing: its pages and the banners of its first page. */
+class BrandListing extends ProductListing {
+  bannerList: BannerImageShow[] | null = null;
+
+  constructor(
+    readonly brandSlug: string,
+    readonly searchType: string,
+    readonly areaSubUnitId: number,
+  ) {
+    super();
+  }
+
+  firstPage(): BrandResponseEvent {
+    const event = new BrandResponseEvent(this.brandSlug, this.searchType, 1, this.areaSubUnitId, false);
+    this.askedFirstPage(event);
+    return event;
+  }
+
+  nextPage(): BrandResponseEvent | null {
+    if (!this.canAskNextPage) return null;
+    const event = new BrandResponseEvent(
+      this.brandSlug,
+      this.searchType,
+      this.nextStartSl,
+      this.areaSubUnitId,
+      true,
+    );
+    this.askedNextPage(event);
+    return event;
+  }
+
+  takeReply(state: BrandResponseState): void {
+    const kind = this.answered(state.request, state.isLoadMore);
+    if (kind === 'next') this.takeNextPage(state.response.brand);
+    else if (kind === 'first') {
+      this.bannerList = state.response.bannerImageShow ?? [];
+      this.takeFirstPage(state.response.brand);
+    }
+  }
+}
+
+function BrandProductsContent({ args }: { args: BrandProductArguments }) {
+  const bloc = useBloc(ProductsBloc);
+  const cartBloc = useBloc(CartBloc);
+  const navigator = useNavigator();
+  const [listing] = useState(() => new BrandListing(args.brand_slug, args.search_type, Util.getSubUnitId()));
+
+  useEffect(() => {
+    cartBloc.add(new GetCartListEvent(Util.getCartId(), listing.areaSubUnitId));
+    bloc.add(listing.firstPage());
+    prefetchProductDetails();
+  }, [bloc, cartBloc, listing]);
+
+  const scrollRef = useScrollEnd(() => {
+    const next = listing.nextPage();
+    if (next) bloc.add(next);
+  });
+
+  const back = () => navigator.pop(listing.cartList ?? undefined);
+  const openProduct = (product: ProductData) => {
+    void openProductDetails(navigator, product, listing.cartList ?? []);
+  };
+
+  const onState = (state: ProductsState) => {
+    if (state instanceof BrandResponseState) listing.takeReply(state);
+    else if (state instanceof ProductsErrorState && listing.answeredFailure(state.request) !== null) {
+      showFailureSnackBar(state.message);
+    }
+  };
+
+  const body = () => {
+    if (listing.isLoading) return <BrandLoaderWidget />;
+    return (
+      <ListingScrollView scrollRef={scrollRef}>
+        {listing.bannerList && listing.bannerList.length > 0 && <BannerGrid banners={listing.bannerList} />}
+        {listing.products.length > 0 ? (
+          <ProductGrid products={listing.products} onOpen={openProduct} />
+        ) : (
+          <div className="listing__empty">
+            <EmptyDataWidget title="Sorry!" message="No Products Found." />
+          </div>
+        )}
+        {listing.isLoadingMore && listing.hasMore && <LoadMoreIndicator />}
+        <ListingEndGap />
+      </ListingScrollView>
+    );
+  };
+
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <BlocListener
+        bloc={cartBloc}
+        listenWhen={isCartListChange}
+        listener={(state) => {
+          if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
+            listing.takeCartList(state.list);
+          }
+        }}
+      >
+        <ListingScaffold title={args.brand_name} onBack={back} cartList={() => listing.cartList}>
+          <BlocBuilder bloc={bloc} builder={body} />
+        </ListingScaffold>
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+/** The products of one brand, page by page, under the brand's banners; closes with the last cart list. */
+export function BrandProductsScreen({ args }: { args: BrandProductArguments }) {
+  return (
+    <RegistryBlocProvider type={ProductsBloc}>
+      <BrandProductsContent args={args} />
+    </RegistryBlocProvider>
+  );
+}

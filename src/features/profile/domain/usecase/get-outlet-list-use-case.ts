@@ -1,0 +1,16 @@
+import type { ApiResponse } from '@/network/api-response';
+import type { Failure } from '@/network/failure';
+import type { Either } from '@/toolkit/either';
+import { type NoParam, UseCase } from '@/usecase/use-case';
+import type { OutletData } from '@/features/profile/data/datamodel/outlet-data';
+import type { ProfileRepository } from '@/features/profile/domain/repository/profile-repository';
+
+export class GetOutletListUseCase extends UseCase<OutletData[], NoParam> {
+  constructor(private readonly repository: ProfileRepository) {
+    super();
+  }
+
+  call(_params: NoParam): Promise<Either<Failure, ApiResponse<OutletData[]>>> {
+    return this.repository.getOutletList();
+  }
+}

@@ -1,0 +1,156 @@
+import { act, screen } from '@testing-library/react';
+import { clearMessages } from '@/common/widgets/messenger';
+import { ApiResponse } from '@/network/api-response';
+import { Failure } from '@/network/failure';
+import { fakeClockUser, installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
+import { right } from '@/toolkit/either';
+import { registry } from '@/toolkit/registry';
+import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
+import { setUpStorefront } from '@/features/home/presentation/widget/testing/storefront-test-kit';
+import { ProductData } from '@/features/products/data/datamodel/product-data';
+import { SearchResponse } from '@/features/search/data/datamodel/search-response';
+import { SearchScreen } from './search-screen';
+
+const products = (count: number, from = 1) =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new ProductData({
+        itemId: from + i,
+        itemDisplayName: `Rice ${from + i}`,
+        stockQuantity: 5,
+        discountSalesPrice: '10',
+      }),
+  );
+
+async function openSearch(query?: string) {
+  const kit = await setUpStorefront();
+  const view = kit.renderApp(
+    { '/search': (args) => <SearchScreen query={args as string | undefined} /> },
+    '/home',
+  );
+  act(() => void view.navigator.pushNamed('/search', { arguments: query }));
+  const field = () => screen.getByRole('searchbox', { name: 'Search by product name or brand' });
+  const searches = () => kit.search.searches.calls;
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  return { ...kit, ...view, user: fakeClockUser(), field, searches, wait };
+}
+
+describe('SearchScreen', () => {
+  beforeEach(() => installFakeClock());
+  afterEach(() => {
+    act(() => clearMessages());
+    registry.reset();
+    uninstallFakeClock();
+  });
+
+  it('searches three letters 500 ms after the last keystroke, once, and logs the search', async () => {
+    const view = await openSearch();
+    expect(view.field()).toHaveFocus();
+    await view.user.type(view.field(), 'ri');
+    await view.wait(1_000);
+    expect(view.searches()).toEqual([]);
+    await view.user.type(view.field(), 'c');
+    await view.wait(300);
+    await view.user.type(view.field(), 'e');
+    await view.wait(499);
+    expect(view.searches()).toEqual([]);
+    await view.wait(1);
+    expect(view.searches()).toEqual([['rice', 1, 2]]);
+    expect(view.platform.analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'search_product', params: { search_query: 'rice' } }),
+    );
+  });
+
+  it('searches a word without its spaces, and pages on with the same text', async () => {
+    const view = await openSearch();
+    await view.user.type(view.field(), '  rice ');
+    await view.wait(500);
+    expect(view.searches()).toEqual([['rice', 1, 2]]);
+    await view.search.searches.succeed(new SearchResponse({ product: products(50) }));
+    expect(screen.getAllByRole('button', { name: /^Rice \d+$/ })).toHaveLength(50);
+    const list = document.querySelector('.search-screen__body')!;
+    Object.defineProperty(list, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(list, 'clientHeight', { value: 800 });
+    list.scrollTop = 1200;
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(view.searches()[1]).toEqual(['rice', 51, 2]);
+    await view.search.searches.succeed(new SearchResponse({ product: [] }));
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    expect(view.searches()).toHaveLength(2);
+  });
+
+  it('shortened within 500 ms clears the results but keeps the text', async () => {
+    const view = await openSearch();
+    await view.user.type(view.field(), 'rice');
+    await view.wait(500);
+    await view.search.searches.succeed(new SearchResponse({ product: products(2) }));
+    await view.user.type(view.field(), '{Backspace}{Backspace}');
+    await view.user.type(view.field(), 'x');
+    await view.wait(100);
+    await view.user.type(view.field(), '{Backspace}');
+    await view.wait(500);
+    expect(view.field()).toHaveValue('ri');
+    expect(screen.queryAllByRole('button', { name: /^Rice \d+$/ })).toHaveLength(0);
+  });
+
+  it('drops a reply to an older text', async () => {
+    const view = await openSearch();
+    await view.user.type(view.field(), 'ric');
+    await view.wait(500);
+    await view.user.type(view.field(), 'e');
+    await view.wait(500);
+    expect(view.searches().map(([q]) => q)).toEqual(['ric', 'rice']);
+    // The first reply comes back last here: answer the second first.
+    const [older, newer] = [products(1, 100), products(1, 200)];
+    // HeldCalls answers the oldest call first; reach its queue to answer the newer one first.
+    const held = view.search.searches as unknown as { waiting: Array<(r: unknown) => void> };
+    const answers = held.waiting.splice(0);
+    await act(async () =>
+      answers[1](right(new ApiResponse('success', new SearchResponse({ product: newer })))),
+    );
+    await act(async () =>
+      answers[0](right(new ApiResponse('success', new SearchResponse({ product: older })))),
+    );
+    expect(screen.getByRole('button', { name: 'Rice 200' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Rice 100' })).toBeNull();
+  });
+
+  it('shows "Sorry!" for no match while the field holds the text, and "Clear Search" empties it', async () => {
+    const view = await openSearch();
+    await view.user.type(view.field(), 'zzz');
+    await view.wait(500);
+    await view.search.searches.succeed(new SearchResponse({ product: [] }));
+    expect(screen.getByText('Sorry!')).toBeInTheDocument();
+    expect(screen.getByText('No Products Found.')).toBeInTheDocument();
+    await view.user.click(screen.getByRole('button', { name: 'Clear Search' }));
+    expect(view.field()).toHaveValue('');
+    expect(screen.queryByText('Sorry!')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear Search' })).toBeNull();
+  });
+
+  it('searches an initial query at once, unchanged and without analytics', async () => {
+    const view = await openSearch('milk');
+    expect(view.field()).toHaveValue('milk');
+    expect(view.searches()).toEqual([['milk', 1, 2]]);
+    expect(view.platform.analytics.events.map((e) => e.name)).not.toContain('search_product');
+  });
+
+  it('shows the failure in a snack bar and keeps the results', async () => {
+    const view = await openSearch('milk');
+    await view.search.searches.fail(new Failure('', 10001));
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  });
+
+  it('copies the cart quantities into the results and leaves with the last cart list', async () => {
+    const view = await openSearch('rice');
+    const lines = [new CartProductData({ itemId: 1, orderQuantity: 3 })];
+    await view.cart.lists.succeed(lines);
+    const [first] = products(1);
+    await view.search.searches.succeed(new SearchResponse({ product: [first] }));
+    expect(first.orderQuantity).toBe(3);
+    const left = view.navigator.routes.at(-1)!.popped;
+    await view.user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await left).toBe(lines);
+  });
+});
