@@ -35,6 +35,8 @@ const hint = (page: Page) => page.locator('.delivery-charge-banner__hint');
 
 /** A known customer signs in and picks the delivery area; the home page follows. */
 async function signInWithArea(page: Page, shop: ShopControl): Promise<void> {
+  // Granted up front, so the home page's notification question does not cover the cart.
+  await page.context().grantPermissions(['notifications']);
   await shop.setCustomer({ login: CUSTOMER, UserName: 'Cart Person' });
   await openLogin(page);
   await requestCode(page, CUSTOMER);

@@ -9,14 +9,16 @@ export interface DropdownSelectorProps<T> {
   options: readonly T[];
   /** One of `options`, or null: the hint is shown. */
   value: T | null;
-  /** The text of an option. */
-  labelOf: (option: T) => string;
-  hint: string;
+  /** What an option shows, in the list and in the closed control: its text, or richer content. */
+  labelOf: (option: T) => ReactNode;
+  hint: ReactNode;
   onChanged: (option: T) => void;
   /** Id of the label drawn above the control. */
   labelledBy: string;
   /** Laid over the control's top edge (a loading line). */
   topEdge?: ReactNode;
+  /** Added to the root, for a caller's own sizes and border. */
+  className?: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function DropdownSelector<T>({
   onChanged,
   labelledBy,
   topEdge,
+  className,
 }: DropdownSelectorProps<T>) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
@@ -86,7 +89,7 @@ export function DropdownSelector<T>({
   };
 
   return (
-    <div className="dropdown-selector">
+    <div className={className ? `dropdown-selector ${className}` : 'dropdown-selector'}>
       <button
         type="button"
         role="combobox"
