@@ -5,7 +5,6 @@
 import type { Frame, Page, Route } from '@playwright/test';
 import type { LoggedRequest, ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
-import { pushRoute } from './support/app-navigator';
 import { expect, test } from './support/fixtures';
 import { requestCode, typeCode } from './support/sign-in-steps';
 
@@ -46,6 +45,8 @@ function clockDay() {
 /** A known customer signs in on a clock held at 11:00 and picks the delivery area. */
 async function signInWithArea(page: Page, shop: ShopControl): Promise<void> {
   await shop.setCustomer({ login: CUSTOMER, UserName: 'Checkout Person' });
+  // Granted first, so that the home page's prompt for it does not cover the checkout.
+  await page.context().grantPermissions(['notifications']);
   await page.clock.install({ time: clockDay().now });
   await page.goto('/');
   await page.clock.runFor(2_100);
@@ -81,6 +82,21 @@ async function asCustomer(shop: ShopControl, shopUrl: string, path: string, body
   return ((await reply.json()) as { data: unknown }).data;
 }
 
+/** A saved address of the customer in the area, the first and so the default one. */
+async function saveAddress(shop: ShopControl, shopUrl: string): Promise<void> {
+  await asCustomer(shop, shopUrl, '/api/mobile/front/customer/address', {
+    AddressTitle: 'Home',
+    Address1: 'House 9, Road 5',
+    Address2: '',
+    AreaId: 12,
+    ContactPerson: '',
+    ContactNo: '01712345678',
+    FlatNo: '',
+    ApartmentNo: '',
+    Remarks: '',
+  });
+}
+
 /** A server cart of the customer at branch 2, its id stored as the app stores it; then a restart. */
 async function fillCart(page: Page, shop: ShopControl, shopUrl: string, lines: Array<[number, number]>) {
   let cartId = 0;
@@ -95,11 +111,11 @@ async function fillCart(page: Page, shop: ShopControl, shopUrl: string, lines: A
   return cartId;
 }
 
-/** The cart through the home page's view-cart bar (or, while it shows none, the app's navigator), then checkout. */
+/** The cart through the home page's view-cart bar, then "Continue Checkout". */
 async function openCheckout(page: Page): Promise<void> {
-  const viewCart = home(page).getByRole('button', { name: /View Cart/ });
-  if (await viewCart.isVisible()) await viewCart.click();
-  else await pushRoute(page, '/cart');
+  await home(page)
+    .getByRole('button', { name: /View Cart/ })
+    .click();
   await page.getByRole('button', { name: 'Continue Checkout' }).click();
   await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(row(page, 'Total')).not.toHaveText(/৳0$/);
@@ -159,12 +175,25 @@ test('home delivery with cash: the address book, the date and slot rules, a note
   shop,
   shopUrl,
 }) => {
+  const purchaseChunks: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/(checkout|payment|order-success)-screen-[\w-]+\.js$/.test(request.url()))
+      purchaseChunks.push(request.url());
+  });
   await signInWithArea(page, shop);
   await fillCart(page, shop, shopUrl, [
     [RED_APPLES, 1],
     [GUAVAS, 1],
   ]);
-  await openCheckout(page);
+  // The purchase flow's pages come in chunks of their own, fetched once the cart is shown.
+  expect(purchaseChunks).toEqual([]);
+  await home(page)
+    .getByRole('button', { name: /View Cart/ })
+    .click();
+  await expect(page.getByRole('button', { name: 'Continue Checkout' })).toBeVisible();
+  await expect.poll(() => purchaseChunks.length).toBe(3);
+  await page.getByRole('button', { name: 'Continue Checkout' }).click();
+  await expect(checkout(page).getByRole('heading', { name: 'Checkout' })).toBeVisible();
   const day = clockDay();
 
   // No saved address yet.
@@ -173,8 +202,6 @@ test('home delivery with cash: the address book, the date and slot rules, a note
   await expect(row(page, 'Total')).toHaveText('Total৳470');
   await expect(confirm(page)).toBeDisabled();
   await expectAccessible(page, 'checkout');
-  console.log(await checkout(page).locator('.delivery-location__home').ariaSnapshot());
-  console.log(await checkout(page).locator('.delivery-location__home').innerHTML());
 
   await checkout(page).getByRole('button', { name: 'Add Address' }).click();
   const book = page.locator('[data-route-name="/delivery-address"]');
@@ -232,8 +259,7 @@ test('home delivery with cash: the address book, the date and slot rules, a note
   await expect(home(page)).toBeVisible();
   await expect(page.locator('[data-route-name="/cart"], [data-route-name="/checkout"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('th.p.user_cart_id'))).toBe('i:0');
-  await pushRoute(page, '/cart');
-  await expect(page.getByRole('list', { name: 'In the cart' })).toHaveCount(0);
+  await expect(home(page).getByRole('button', { name: /View Cart/ })).toHaveCount(0);
   expect(await ordersPlaced(shop)).toHaveLength(1);
 });
 
@@ -321,6 +347,7 @@ test('online payment that the gateway confirms ends on the confirmation without 
   shopUrl,
 }) => {
   await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
   await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
   await openCheckout(page);
   await payOnline(page);
@@ -341,6 +368,7 @@ test('online payment that fails, or that the customer cancels, ends on the confi
   shopUrl,
 }) => {
   await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
   await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
   await openCheckout(page);
   await payOnline(page);
@@ -374,6 +402,7 @@ test('a gateway address that merely mentions the success address is no success; 
   appUrl,
 }) => {
   await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
   await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
   await openCheckout(page);
   await rewriteGateway(page, shopUrl, (original) => `${original}?next=${appUrl}/order/status/success`);
@@ -403,6 +432,7 @@ test('a double tap on "Confirm Order" with a slow reply places one order', async
   shopUrl,
 }) => {
   await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
   await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
   await openCheckout(page);
   await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();

@@ -27,9 +27,12 @@ async function pickArea(page: Page, typed: string, name: string): Promise<void> 
   await expect(areaSheet(page)).toHaveCount(0);
 }
 
-/** A known customer signs in, picks "Mirkanan South" (branch 2) and lands on the home page. */
-async function reachHome(page: Page, shop: ShopControl): Promise<void> {
-  await page.context().grantPermissions(['notifications']);
+/**
+ * A known customer signs in, picks "Mirkanan South" (branch 2) and lands on the home page. The
+ * notification permission is granted first, so the home page's prompt does not cover the page.
+ */
+async function reachHome(page: Page, shop: ShopControl, { grant = true } = {}): Promise<void> {
+  if (grant) await page.context().grantPermissions(['notifications']);
   await shop.setCustomer({ login: KNOWN, UserName: 'Known Shopper' });
   await openLogin(page);
   await requestCode(page, KNOWN);
@@ -345,4 +348,16 @@ test('offline shows the no-internet screen, and Home works again after it', asyn
   await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
   await home(page).getByRole('button', { name: 'Search by product name or brand' }).click();
   await expect(route(page, '/search')).toBeVisible();
+});
+
+test.describe('with the notification permission not yet asked', () => {
+  test('the home page asks once, 2 s after it starts', async ({ page, shop }) => {
+    await reachHome(page, shop, { grant: false });
+    const prompt = page.getByRole('dialog', { name: 'Notification Permission' });
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toContainText('Would you like to allow notifications?');
+    await expectAccessible(page, 'notification prompt');
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toHaveCount(0);
+  });
 });

@@ -30,6 +30,11 @@ const DESIGNED_COLOUR_PAIRS: ReadonlyArray<readonly [text: string, background: s
   ['#8dc63f', '#fefefe'], // brand green on the surface colour: "Try again"
   ['#82b73a', '#ffffff'], // button green on white: the dialog buttons
   ['#ed1c24', '#ffffff'], // red on white: the forced-update dialog's "Close App"
+  ['#8dc63f', '#eef6e2'], // brand green on pale brand green: the filter sheet's "Clear"
+  ['#ffffff', '#ed1c24'], // white on red: the "Vat Free" badges
+  ['#228b22', '#ffffff'], // forest green on white: a "FREE" delivery charge
+  ['#ef494e', '#f9fcf5'], // red at 80 % on the applied coupon's pale green: its "Remove"
+  ['#ed1c24', '#f7f7f9'], // red on the page background: the confirmation's "Payment failed."
   ['#ffffff', '#228b22'], // white on forest green: the cart's fee hint over its full bar
   ['#8dc63f', '#f7f7f9'], // brand green on the page background: the empty view's "Sorry!"
   ['#feda00', '#ffffff'], // yellow on white: the order card's "Reorder"

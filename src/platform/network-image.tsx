@@ -97,6 +97,8 @@ export function NetworkImage({
         width={attributeExtent(width)}
         height={attributeExtent(height)}
         crossOrigin={diskCache ? 'anonymous' : undefined}
+        // Fetched when it nears the viewport: a long list asks only for the pictures shown.
+        loading="lazy"
         decoding="async"
         draggable={false}
         style={{

@@ -235,6 +235,7 @@ describe('CheckoutScreen', () => {
     await chooseFastest();
     await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
     expect(confirm()).toBeDisabled();
+    expect(platform.analytics.events).toContainEqual({ name: 'payment_method_online' });
     await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
     await user.click(screen.getByRole('option', { name: 'Card Online' }));
     await user.click(confirm());
