@@ -4,9 +4,10 @@
 //
 // Analytics events are not visible here: the production build's analytics sink writes nothing.
 // The component tests of the account screens check them.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import type { ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
+import { openFromMenu } from './support/account-steps';
 import { expect, test } from './support/fixtures';
 import { openLogin, requestCode, typeCode } from './support/sign-in-steps';
 
@@ -50,13 +51,6 @@ async function openMenu(page: Page, shop: ShopControl): Promise<void> {
     .click();
   await home.getByRole('button', { name: 'Account' }).click();
   await expect(menu(page).getByRole('heading', { name: 'Profile' })).toBeVisible();
-}
-
-async function openFromMenu(page: Page, row: string, route: string): Promise<Locator> {
-  await menu(page).getByRole('button', { name: row, exact: true }).click();
-  const screen = page_(page, route);
-  await expect(screen).toBeVisible();
-  return screen;
 }
 
 /** The names of the app's own preferences in the browser's storage. */
