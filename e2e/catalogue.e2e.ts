@@ -90,33 +90,42 @@ test('a category from the home page: paging to the end, the filter sheet, a prod
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await filter.getByRole('checkbox', { name: 'Rice' }).check();
   await filter.getByRole('checkbox', { name: 'Golden Field' }).check();
-  console.log('SNAP', await filter.ariaSnapshot());
   await expect(filter.getByRole('heading', { name: 'Brands, 1 ticked' })).toBeVisible();
   await expectAccessible(page, 'filter sheet');
+  const beforeApply = (await listingRequests(shop, CATEGORY)).length;
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(filter).toHaveCount(0);
-  await expect.poll(async () => (await listingRequests(shop, CATEGORY)).length).toBe(3);
-  const filtered = (await listingRequests(shop, CATEGORY)).at(-1)!;
-  expect([
-    fieldOf(filtered, 'StartSl'),
-    fieldOf(filtered, 'SubCategoryId'),
-    fieldOf(filtered, 'BrandId'),
-  ]).toEqual([1, [201], [1]]);
+  await expect.poll(async () => (await listingRequests(shop, CATEGORY)).length).toBeGreaterThan(beforeApply);
   await expect(cards(page).first()).toBeVisible();
   for (const label of await cards(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('aria-label')),
   )) {
     expect(label).toMatch(/rice/i);
   }
+  const [filtered, ...filteredNext] = (await listingRequests(shop, CATEGORY)).slice(beforeApply);
+  expect([
+    fieldOf(filtered, 'StartSl'),
+    fieldOf(filtered, 'SubCategoryId'),
+    fieldOf(filtered, 'BrandId'),
+  ]).toEqual([1, [201], [1]]);
+  // A short listing sits at its end: a next page of it carries the same filters.
+  for (const next of filteredNext) {
+    expect([fieldOf(next, 'SubCategoryId'), fieldOf(next, 'BrandId')]).toEqual([[201], [1]]);
+  }
 
   await pantry.getByRole('button', { name: 'Filter' }).click();
   await expect(filter.getByRole('checkbox', { name: 'Rice' })).toBeChecked();
   await expect(filter.getByRole('checkbox', { name: 'Golden Field' })).toBeChecked();
+  const beforeClear = (await listingRequests(shop, CATEGORY)).length;
   await filter.getByRole('button', { name: 'Clear' }).click();
   await expect(filter.getByRole('checkbox', { name: 'Rice' })).not.toBeChecked();
-  await expect.poll(async () => (await listingRequests(shop, CATEGORY)).length).toBe(4);
-  const cleared = (await listingRequests(shop, CATEGORY)).at(-1)!;
-  expect([fieldOf(cleared, 'SubCategoryId'), fieldOf(cleared, 'BrandId')]).toEqual([[], []]);
+  await expect.poll(async () => (await listingRequests(shop, CATEGORY)).length).toBeGreaterThan(beforeClear);
+  const cleared = (await listingRequests(shop, CATEGORY))[beforeClear];
+  expect([
+    fieldOf(cleared, 'StartSl'),
+    fieldOf(cleared, 'SubCategoryId'),
+    fieldOf(cleared, 'BrandId'),
+  ]).toEqual([1, [], []]);
   await filter.getByRole('button', { name: 'Close' }).click();
   await expect(cards(page)).toHaveCount(45);
 

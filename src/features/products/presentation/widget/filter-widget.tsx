@@ -66,11 +66,12 @@ function ColumnTitle({
 }) {
   const count = tickedOf(entries).length;
   return (
-    <h3 className="filter-sheet__title" id={id}>
-      <span style={defTS14B700({ color: AppColors.brandGreen })}>
-        {title}
-        {count > 0 && <span className="filter-sheet__hidden">{`, ${count} ticked`}</span>}
-      </span>
+    <h3
+      className="filter-sheet__title"
+      id={id}
+      aria-label={count > 0 ? `${title}, ${count} ticked` : undefined}
+    >
+      <span style={defTS14B700({ color: AppColors.brandGreen })}>{title}</span>
       <CountBadge count={count} />
     </h3>
   );

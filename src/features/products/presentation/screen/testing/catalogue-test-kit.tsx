@@ -32,7 +32,14 @@ export class HeldProductsRepository extends ProductsRepository {
   readonly tags = new HeldCalls<[number, number, string], TagResponse>();
   readonly details = new HeldCalls<[number, number], ProductDetailsData>();
 
-  getCategoryResponse(slug: string, type: string, startSl: number, subUnitId: number, brands: Ids, subs: Ids) {
+  getCategoryResponse(
+    slug: string,
+    type: string,
+    startSl: number,
+    subUnitId: number,
+    brands: Ids,
+    subs: Ids,
+  ) {
     return this.categories.take([slug, type, startSl, subUnitId, brands, subs]);
   }
 
@@ -50,7 +57,10 @@ export class HeldProductsRepository extends ProductsRepository {
 }
 
 /** A product in stock at 120, its image named after its id. */
-export function product(itemId: number, values: ConstructorParameters<typeof ProductData>[0] = {}): ProductData {
+export function product(
+  itemId: number,
+  values: ConstructorParameters<typeof ProductData>[0] = {},
+): ProductData {
   return new ProductData({
     itemId,
     itemDisplayName: `Product ${itemId}`,
