@@ -27,9 +27,9 @@ const cartPage = (page: Page) => page.locator('[data-route-name="/cart"]');
 const inCart = (page: Page, name: string) =>
   page.getByRole('list', { name: 'In the cart' }).getByRole('listitem').filter({ hasText: name });
 const plus = (page: Page, name: string) =>
-  inCart(page, name).getByRole('button', { name: /^(Add one|Increase quantity)$/ });
+  inCart(page, name).getByRole('button', { name: 'Increase quantity' });
 const minus = (page: Page, name: string) =>
-  inCart(page, name).getByRole('button', { name: /^(Remove one|Decrease quantity)$/ });
+  inCart(page, name).getByRole('button', { name: 'Decrease quantity' });
 const totals = (page: Page) => page.locator('.cart-screen__totals');
 const hint = (page: Page) => page.locator('.delivery-charge-banner__hint');
 

@@ -35,7 +35,7 @@ export function AddRemoveQuantityButton({
         type="button"
         className="add-remove-quantity-button__end ink"
         style={endStyle}
-        aria-label="Remove one"
+        aria-label="Decrease quantity"
         onClick={onTap(onRemove)}
       >
         <MinusIcon size={20} color={AppColors.white} />
@@ -51,7 +51,7 @@ export function AddRemoveQuantityButton({
         type="button"
         className="add-remove-quantity-button__end ink"
         style={endStyle}
-        aria-label="Add one"
+        aria-label="Increase quantity"
         onClick={onTap(onAdd)}
       >
         <PlusIcon size={20} color={AppColors.white} />

@@ -95,9 +95,8 @@ const feeBar = () => screen.queryByRole('progressbar', { name: 'Cart total towar
 const checkout = () => screen.getByRole('button', { name: 'Continue Checkout' });
 const rows = (name: 'In the cart' | 'Not in stock') =>
   within(screen.getByRole('list', { name })).getAllByRole('listitem');
-const plus = (row: HTMLElement) => within(row).getByRole('button', { name: /^(Add one|Increase quantity)$/ });
-const minus = (row: HTMLElement) =>
-  within(row).getByRole('button', { name: /^(Remove one|Decrease quantity)$/ });
+const plus = (row: HTMLElement) => within(row).getByRole('button', { name: 'Increase quantity' });
+const minus = (row: HTMLElement) => within(row).getByRole('button', { name: 'Decrease quantity' });
 const snackBar = () => currentMessages().snackBar?.message ?? null;
 
 beforeEach(() => {
@@ -253,7 +252,7 @@ describe('CartScreen', () => {
       expect(screen.queryByRole('list', { name: 'In the cart' })).not.toBeInTheDocument();
       expect(totals()).toBe('0 Item৳0');
       expect(checkout()).toBeDisabled();
-      expect(screen.queryByRole('button', { name: /^(Add one|Increase quantity)$/ })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Increase quantity' })).not.toBeInTheDocument();
     });
 
     it('are removed with their button, which sends quantity 0 and logs "remove_from_cart"', async () => {

@@ -47,8 +47,8 @@ async function setUp(...items: CartItem[]) {
 const product = (values: ConstructorParameters<typeof ProductData>[0] = {}) =>
   new ProductData({ itemId: 7, itemDisplayName: 'Basmati rice', ...values });
 
-const plusButton = () => screen.getByRole('button', { name: 'Add one' });
-const minusButton = () => screen.getByRole('button', { name: 'Remove one' });
+const plusButton = () => screen.getByRole('button', { name: 'Increase quantity' });
+const minusButton = () => screen.getByRole('button', { name: 'Decrease quantity' });
 const addButton = () => screen.getByRole('button', { name: 'ADD' });
 
 afterEach(() => {
@@ -69,7 +69,7 @@ describe('AddCartButtonWidget', () => {
       await setUp(item);
       if (shown === 'ADD') {
         expect(addButton()).toBeInTheDocument();
-        expect(screen.queryByRole('button', { name: 'Add one' })).not.toBeInTheDocument();
+        expect(screen.queryByRole('button', { name: 'Increase quantity' })).not.toBeInTheDocument();
       } else {
         expect(within(screen.getByRole('group')).getByText(String(shown))).toBeInTheDocument();
         expect(minusButton()).toBeInTheDocument();
@@ -80,8 +80,8 @@ describe('AddCartButtonWidget', () => {
     it('is a group named by the product, for screen readers', async () => {
       await setUp(product({ orderQuantity: 2 }));
       const group = screen.getByRole('group', { name: 'Basmati rice' });
-      expect(within(group).getByRole('button', { name: 'Remove one' })).toBeInTheDocument();
-      expect(within(group).getByRole('button', { name: 'Add one' })).toBeInTheDocument();
+      expect(within(group).getByRole('button', { name: 'Decrease quantity' })).toBeInTheDocument();
+      expect(within(group).getByRole('button', { name: 'Increase quantity' })).toBeInTheDocument();
     });
 
     it('draws nothing for an item without an id, which nothing could be sent for', async () => {
@@ -346,18 +346,18 @@ describe('AddCartButtonWidget', () => {
       const oil = product({ itemId: 8, itemDisplayName: 'Oil', orderQuantity: 1 });
       const { cart, cartBloc } = await setUp(rice, oil);
       const riceGroup = screen.getByRole('group', { name: 'Basmati rice' });
-      await userEvent.click(within(riceGroup).getByRole('button', { name: 'Add one' }));
+      await userEvent.click(within(riceGroup).getByRole('button', { name: 'Increase quantity' }));
       await settle();
       await cart.adds.succeed(501);
       await userEvent.click(
-        within(screen.getByRole('group', { name: 'Oil' })).getByRole('button', { name: 'Add one' }),
+        within(screen.getByRole('group', { name: 'Oil' })).getByRole('button', { name: 'Increase quantity' }),
       );
       await settle();
       await cart.adds.fail(failure);
       expect(rice.orderQuantity).toBe(2);
       expect(oil.orderQuantity).toBe(1);
 
-      await userEvent.click(within(riceGroup).getByRole('button', { name: 'Add one' }));
+      await userEvent.click(within(riceGroup).getByRole('button', { name: 'Increase quantity' }));
       act(() => cartBloc.add(new GetCartListEvent(501, 2)));
       await cart.lists.fail(failure);
       expect(rice.orderQuantity).toBe(3);

@@ -174,7 +174,7 @@ describe.each(cards)('%s', (_, Card) => {
       const { items, cart } = await renderCards(Card, [listed]);
       await userEvent.click(within(items()[0]).getByRole('button', { name: 'ADD' }));
       expect(listed.orderQuantity).toBe(1);
-      expect(within(items()[0]).getByRole('button', { name: 'Add one' })).toBeInTheDocument();
+      expect(within(items()[0]).getByRole('button', { name: 'Increase quantity' })).toBeInTheDocument();
       await act(async () => {});
       expect(cart.adds.calls).toEqual([[7, 1]]);
     });
