@@ -272,7 +272,7 @@ test('offline shows the no-internet screen; afterwards the orders work again', a
   await expect(detailsPage(page).getByRole('tablist')).toBeVisible();
 });
 
-test('an unpaid online order is paid again: a method, "Pay Now", the payment page, and the details load again', async ({
+test('an unpaid online order is paid again: a method, "Pay Now", the gateway, and the details load again as paid', async ({
   page,
   shop,
   shopUrl,
@@ -304,10 +304,13 @@ test('an unpaid online order is paid again: a method, "Pay Now", the payment pag
   expect(repayments.map((request) => request.body)).toEqual([{ OrderId: invoiceNo, PaymentMethodId: 3 }]);
   expect(await shop.requests(DETAILS_PATH)).toHaveLength(1);
 
-  // Leaving the payment page (the gateway's own pages are the checkout's to drive).
-  await page.goBack();
-  const cancel = page.getByRole('dialog', { name: 'Cancel Payment' });
-  if (await cancel.isVisible().catch(() => false)) await cancel.getByRole('button', { name: 'Yes' }).click();
+  // The gateway confirms the payment and ends on the shop's order-status page.
+  const frameElement = page.locator('[data-route-name="/payment"] iframe[title="Payment gateway"]');
+  await expect(frameElement).toBeVisible();
+  const gateway = await (await frameElement.elementHandle())!.contentFrame();
+  if (!gateway) throw new Error('The payment page shows no frame.');
+  await expect(gateway.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
+  await gateway.getByRole('link', { name: 'Pay' }).click();
   await expect(page.locator('[data-route-name="/payment"]')).toHaveCount(0);
   await expect.poll(async () => (await shop.requests(DETAILS_PATH)).length).toBe(2);
   await expect(detailsPage(page).getByRole('tablist')).toBeVisible();
@@ -315,6 +318,7 @@ test('an unpaid online order is paid again: a method, "Pay Now", the payment pag
     'aria-selected',
     'true',
   );
+  await expect(detailsPage(page).getByRole('heading', { name: 'Payment Status: Paid' })).toBeVisible();
 });
 
 test('the Track Order tab fills in the phone and the last invoice, keeps the phone rule and shows the timeline', async ({
