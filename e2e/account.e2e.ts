@@ -74,7 +74,7 @@ async function expectSignedOutForGood(page: Page): Promise<void> {
   await expect(menu(page)).toHaveCount(0);
   await expect.poll(() => storedPreferences(page)).toEqual([]);
   await expect.poll(() => imageCacheExists(page)).toBe(false);
-  expect(await page.evaluate(() => (history.state as { navigatorDepth?: number }).navigatorDepth)).toBe(0);
+  expect(await page.evaluate(() => (history.state as { navigatorDepth?: number }).navigatorDepth)).toBe(1);
 
   await page.goBack();
   await expect(page).toHaveURL('about:blank');

@@ -224,6 +224,25 @@ test('the Offer tab lists the offers and the bar goes back home', async ({ page,
   await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
 });
 
+test("the browser's back goes from a tab to Home, and on Home asks before leaving", async ({ page, shop }) => {
+  await reachHome(page, shop);
+  await tab(page, 'Wishlist').click();
+  await expect(tab(page, 'Wishlist')).toHaveAttribute('aria-current', 'page');
+  await page.goBack();
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+
+  const ask = page.getByRole('dialog', { name: 'Exit!' });
+  await page.goBack();
+  await expect(ask).toContainText('Do you want to exit the app?');
+  await ask.getByRole('button', { name: 'No' }).click();
+  await expect(ask).toHaveCount(0);
+  await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
+
+  await page.goBack();
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL('about:blank');
+});
+
 const links: Array<[string, string, (page: Page, shop: ShopControl) => Promise<void>]> = [
   [
     '/tag/organic',

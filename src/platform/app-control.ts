@@ -1,3 +1,5 @@
+import { leaveApp } from '@/toolkit/navigator/browser-history';
+
 /** The app's store listing: the Android application id, and the store listing id on iOS. */
 export interface StorePageIds {
   androidAppId: string;
@@ -32,9 +34,13 @@ export class BrowserAppControl extends AppControl {
     super();
   }
 
-  /** Closes the window where the browser allows it; a tab the script did not open stays. */
+  /**
+   * Closes the window where the browser allows it; a tab the script did not open goes back to
+   * the page before the app instead.
+   */
   async closeApp(): Promise<void> {
     this.win.close();
+    if (!this.win.closed) leaveApp(this.win);
   }
 
   async openStorePage(ids: StorePageIds): Promise<void> {

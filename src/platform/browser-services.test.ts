@@ -61,9 +61,20 @@ describe('BrowserAppControl', () => {
     expect(cssColorOf(0xff8dc63f)).toBe('#8dc63f');
   });
 
-  it('closes the window', async () => {
-    const { win, close } = windowSpy();
+  it.each([
+    ['closes the window where the browser lets it', true, []],
+    ['goes back past the app where the window stays open', false, [[-3]]],
+  ])('%s', async (_, closes, wentBack) => {
+    const go = vi.fn();
+    const win = {
+      closed: false,
+      close: vi.fn(function (this: { closed: boolean }) {
+        this.closed = closes;
+      }),
+      history: { state: { navigatorDepth: 2 }, go },
+    } as unknown as Window;
     await new BrowserAppControl(win).closeApp();
-    expect(close).toHaveBeenCalled();
+    expect(win.close).toHaveBeenCalled();
+    expect(go.mock.calls).toEqual(wentBack);
   });
 });

@@ -3,6 +3,9 @@ import type { RouteMap } from './route-map';
 
 const DEPTH_KEY = 'navigatorDepth';
 
+/** The sync attached to each window, so that leaving the app waits for its traversals. */
+const attachedSyncs = new WeakMap<Window, BrowserHistorySync>();
+
 function depthOf(state: unknown): number | undefined {
   if (typeof state !== 'object' || state === null) return undefined;
   const depth = (state as Record<string, unknown>)[DEPTH_KEY];
@@ -10,17 +13,21 @@ function depthOf(state: unknown): number | undefined {
 }
 
 /**
- * Keeps the browser's session history in step with the navigator: the base entry stands for
- * the bottom route and each route above it has one entry, marked with its depth in
- * `history.state`. The URL is never touched. The browser's back button becomes `maybePop`;
- * when the stack shrinks, history goes back to match, so after a reset the browser has no
- * entry of the app left to go back to. Entries left ahead (forward) are walked back from.
+ * Keeps the browser's session history in step with the navigator: each route has one entry,
+ * marked with its depth in `history.state` (the bottom route at 1), above a base entry at 0
+ * that guards the bottom route. The URL is never touched. The browser's back button becomes
+ * `maybePop`, so a screen can answer it even on the bottom route (a PopScope there sees the
+ * back and its entry comes back); when nothing answers it, the app's entries are left, as
+ * Android's back closes the app. When the stack shrinks, history goes back to match, so after
+ * a reset the browser has only the guard and the bottom route's entry. Entries left ahead
+ * (forward) are walked back from.
  */
 export class BrowserHistorySync {
   private entryDepth = 0;
   private traversing = false;
   private backSteps = 0;
   private handlingBack = false;
+  private leaveRequested = false;
   private attached = false;
   private unsubscribe: (() => void) | null = null;
 
@@ -42,6 +49,7 @@ export class BrowserHistorySync {
     this.entryDepth = depth ?? 0;
     this.traversing = false;
     this.win.addEventListener('popstate', this.onPopState);
+    attachedSyncs.set(this.win, this);
     this.unsubscribe = this.navigator.subscribe(this.sync);
     this.sync();
     return () => this.detach();
@@ -51,6 +59,7 @@ export class BrowserHistorySync {
     if (!this.attached) return;
     this.attached = false;
     this.win.removeEventListener('popstate', this.onPopState);
+    if (attachedSyncs.get(this.win) === this) attachedSyncs.delete(this.win);
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
@@ -76,11 +85,21 @@ export class BrowserHistorySync {
     while (this.backSteps > 0 && this.attached) {
       this.backSteps -= 1;
       const before = this.navigator.routes;
-      await this.navigator.maybePop();
-      // Refused (PopScope) or nothing to pop: the remaining steps are dropped.
+      const answered = await this.navigator.maybePop();
+      if (!answered) {
+        this.backSteps = 0;
+        this.leaveRequested = true;
+      }
+      // Refused (PopScope): the remaining steps are dropped.
       if (this.navigator.routes.length >= before.length) this.backSteps = 0;
     }
     this.handlingBack = false;
+    this.sync();
+  }
+
+  /** Goes back past the app's entries, once the traversals under way have landed. */
+  leave(): void {
+    this.leaveRequested = true;
     this.sync();
   }
 
@@ -88,7 +107,13 @@ export class BrowserHistorySync {
   private readonly sync = (): void => {
     if (!this.attached || this.traversing || this.handlingBack) return;
     const { history } = this.win;
-    const wanted = this.navigator.routes.length - 1;
+    if (this.leaveRequested) {
+      // With no page before the app the browser stays, and later changes sync as before.
+      this.leaveRequested = false;
+      history.go(-(this.entryDepth + 1));
+      return;
+    }
+    const wanted = this.navigator.routes.length;
     if (this.entryDepth > wanted) {
       this.traversing = true;
       history.go(wanted - this.entryDepth);
@@ -99,4 +124,14 @@ export class BrowserHistorySync {
       history.pushState({ [DEPTH_KEY]: this.entryDepth }, '');
     }
   };
+}
+
+/**
+ * Goes back past every entry of the app, to the page before it (the browser stays where it is
+ * when there is none). A navigator's traversal under way lands first.
+ */
+export function leaveApp(win: Window = window): void {
+  const sync = attachedSyncs.get(win);
+  if (sync) sync.leave();
+  else win.history.go(-((depthOf(win.history.state) ?? 0) + 1));
 }
