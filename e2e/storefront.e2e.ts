@@ -224,7 +224,10 @@ test('the Offer tab lists the offers and the bar goes back home', async ({ page,
   await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
 });
 
-test("the browser's back goes from a tab to Home, and on Home asks before leaving", async ({ page, shop }) => {
+test("the browser's back goes from a tab to Home, and on Home asks before leaving", async ({
+  page,
+  shop,
+}) => {
   await reachHome(page, shop);
   await tab(page, 'Wishlist').click();
   await expect(tab(page, 'Wishlist')).toHaveAttribute('aria-current', 'page');

@@ -153,7 +153,7 @@ describe('browser history', () => {
     expect([history.length, depth(), names(nav)]).toEqual([before, 1, ['/login']]);
   });
 
-  it('walks back to the bottom route\'s entry when it starts on a deeper one, as after a reload', async () => {
+  it("walks back to the bottom route's entry when it starts on a deeper one, as after a reload", async () => {
     (await mount()).unmount();
     for (const d of [2, 3, 4]) history.pushState({ navigatorDepth: d }, '');
     const { nav } = await mount();
