@@ -1,14 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { loadDataLayers } from '@/di/data-layers';
 
 // The app loads these chunks before any screen that needs them; tests build data sources and
 // the API provider directly, so they are there from the start.
 await loadDataLayers();
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // A navigator's history steps still queued land now, with nobody listening, rather than in
+  // the next test's navigator.
+  if (!vi.isFakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
 });
 
 // jsdom lacks these; the carousel and layout code read them.

@@ -11,22 +11,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startShopStub } from '../shop-stub/server.mjs';
+import { cumulativeLayoutShift, median, openThrottledPage, PHONE_CONTEXT } from './bench-profile.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { localBin, repoRoot, runCommand } from './run-command.mjs';
 import { startStaticServer } from './serve-static.mjs';
 
-/** Lighthouse's mobile profile: a mid-range phone on a slow 4G connection. */
-export const PROFILE = {
-  latencyMs: 150,
-  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
-  uploadBytesPerSecond: (750 * 1024) / 8,
-  cpuSlowdown: 4,
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 1.75,
-};
-
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.6723.58 Mobile Safari/537.36';
 const LOGIN_TEXT = 'Login or Register';
 
 export const TARGETS = { firstPaintRatio: 1.2, loginRatio: 1.3, cls: 0.02 };
@@ -71,56 +60,12 @@ function measureInPage(loginText) {
   requestAnimationFrame(frame);
 }
 
-/** Cumulative Layout Shift: the largest session window (gaps under 1 s, at most 5 s long). */
-export function cumulativeLayoutShift(shifts) {
-  let best = 0;
-  let current = 0;
-  let windowStart = -Infinity;
-  let previous = -Infinity;
-  for (const { at, value } of shifts) {
-    if (at - previous > 1000 || at - windowStart > 5000) {
-      current = 0;
-      windowStart = at;
-    }
-    current += value;
-    previous = at;
-    best = Math.max(best, current);
-  }
-  return best;
-}
-
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 /** One cold load of `url`: a fresh browser context, throttled before the navigation. */
 async function loadOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: PROFILE.viewport,
-    screen: PROFILE.viewport,
-    deviceScaleFactor: PROFILE.deviceScaleFactor,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: USER_AGENT,
-    locale: 'en-US',
-    // The throttling below covers the page, not a service worker: the app's worker (registered
-    // once the first screen is drawn, to cache the app for offline use) would fetch unthrottled.
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     await context.addInitScript(measureInPage, LOGIN_TEXT);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latencyMs,
-      downloadThroughput: PROFILE.downloadBytesPerSecond,
-      uploadThroughput: PROFILE.uploadBytesPerSecond,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+    const { page, cdp } = await openThrottledPage(context);
     const transferred = new Map();
     cdp.on('Network.loadingFinished', (event) => transferred.set(event.requestId, event.encodedDataLength));
     await page.goto(url, { waitUntil: 'commit' });

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react';
 import { useState } from 'react';
 import { initRegistry } from '@/di/init-registry';
 import { Bloc, type BlocObserver } from '@/toolkit/bloc/bloc';
-import { MultiBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
+import { useBloc } from '@/toolkit/bloc/bloc-react';
 import { registry } from '@/toolkit/registry';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
-import { rootProviders } from './app-root';
+import { RootProviders } from './app-root';
 
 let observerBefore: BlocObserver;
 let created: string[];
@@ -37,15 +37,15 @@ describe('the root providers', () => {
   it('make the cart and wishlist holders at the first lookup and share them with every screen', () => {
     const first: object[] = [];
     const second: object[] = [];
-    const view = render(<MultiBlocProvider providers={rootProviders}>{null}</MultiBlocProvider>);
+    const view = render(<RootProviders>{null}</RootProviders>);
     expect(created).not.toContain('CartBloc');
     expect(created).not.toContain('WishlistBloc');
 
     view.rerender(
-      <MultiBlocProvider providers={rootProviders}>
+      <RootProviders>
         <Screen seen={first} />
         <Screen seen={second} />
-      </MultiBlocProvider>,
+      </RootProviders>,
     );
     expect(first[0]).toBeInstanceOf(CartBloc);
     expect(first[1]).toBeInstanceOf(WishlistBloc);

@@ -1,4 +1,4 @@
-import { initRegistry } from '@/di/init-registry';
+import { initAppRegistry } from '@/di/init-registry';
 import { platform } from '@/platform/platform';
 import type { AndroidNotificationChannel, NotificationResponse } from '@/platform/local-notifications';
 import type { RemoteMessage } from '@/platform/push-messaging';
@@ -33,7 +33,7 @@ export const statusBarColor = 0xff8dc63f;
 export async function setupAll(): Promise<void> {
   await platform.firebase.initializeApp();
   Bloc.observer = new MainBlocObserver();
-  await initRegistry();
+  initAppRegistry();
   await platform.environment.load();
   await AppPreference.init();
 }

@@ -1,21 +1,12 @@
 import { ApiProvider } from '@/network/api-provider';
-import { DeferredModule } from '@/toolkit/deferred-module';
 import type { Registry } from '@/toolkit/registry';
+import { authDataLayer } from './auth-data-layer';
 import { AuthDataSource } from '@/features/auth/data/datasource/auth-data-source';
 import { AuthRepository } from '@/features/auth/domain/repository/auth-repository';
 import { LoginUseCase } from '@/features/auth/domain/usecase/login-use-case';
 import { SendOtpUseCase } from '@/features/auth/domain/usecase/send-otp-use-case';
 import { SetUsernameUseCase } from '@/features/auth/domain/usecase/set-username-use-case';
 import { AuthBloc } from '@/features/auth/presentation/bloc/auth-bloc';
-
-/** The sign-in data source and repository, in a chunk of their own (see data-layers.ts). */
-export const authDataLayer = new DeferredModule('the sign-in data layer', async () => {
-  const [{ AuthDataSourceImpl }, { AuthRepositoryImpl }] = await Promise.all([
-    import('@/features/auth/data/datasource/auth-data-source-impl'),
-    import('@/features/auth/data/repository/auth-repository-impl'),
-  ]);
-  return { AuthDataSourceImpl, AuthRepositoryImpl };
-});
 
 /** Sign-in: a fresh state holder and use cases per resolution over one shared repository. */
 export function registerAuth(registry: Registry): void {

@@ -1,46 +1,28 @@
 import { registry, type Registry } from '@/toolkit/registry';
-import { registerAddress } from './address';
 import { registerAppState } from './app';
-import { registerAuth } from './auth';
-import { registerCart } from './cart';
-import { registerCheckout } from './checkout';
-import { registerHome } from './home';
+import { featureModule } from './feature-module';
 import { registerInfrastructure } from './infrastructure';
-import { registerNavMain } from './navmain';
-import { registerOffer } from './offer';
-import { registerOrders } from './orders';
-import { registerProducts } from './products';
-import { registerProfile } from './profile';
-import { registerSearch } from './search';
-import { registerWishlist } from './wishlist';
 
-/**
- * The registration modules in the order they fill the registry. Each feature adds its own
- * module here, in this order after sign-in: addresses, main shell, home, offers, search,
- * wishlist, catalogue, cart, checkout, payment and orders, customer account.
- */
-const registrations: ReadonlyArray<(registry: Registry) => void> = [
+/** The registrations that the splash screen and the root need: infrastructure and app state. */
+const coreRegistrations: ReadonlyArray<(registry: Registry) => void> = [
   registerInfrastructure,
   registerAppState,
-  registerAuth,
-  registerAddress,
-  registerNavMain,
-  registerHome,
-  registerOffer,
-  registerSearch,
-  registerWishlist,
-  registerProducts,
-  registerCart,
-  registerCheckout,
-  registerOrders,
-  registerProfile,
 ];
 
 /**
- * Fills the registry. Registering builds nothing: every object is made at its first
- * resolution, so nothing here needs the environment file or the preferences yet.
- * di/ is the one place that constructs data sources and repositories.
+ * Fills the registry with the core's registrations, and with the features' as their chunk
+ * arrives (`featureModule`, one of the data layers that every screen reaching the shop loads
+ * before it is drawn). Registering builds nothing: every object is made at its first resolution, so nothing here
+ * needs the environment file or the preferences yet. di/ is the one place that constructs data
+ * sources and repositories.
  */
+export function initAppRegistry(): void {
+  for (const register of coreRegistrations) register(registry);
+  featureModule.onArrival((module) => registry.registerOnce(module.registerFeatures));
+}
+
+/** Fills the registry with everything at once: the core's registrations, then the features'. */
 export async function initRegistry(): Promise<void> {
-  for (const register of registrations) register(registry);
+  for (const register of coreRegistrations) register(registry);
+  registry.registerOnce((await featureModule.load()).registerFeatures);
 }

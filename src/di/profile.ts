@@ -1,6 +1,6 @@
 import { ApiProvider } from '@/network/api-provider';
-import { DeferredModule } from '@/toolkit/deferred-module';
 import type { Registry } from '@/toolkit/registry';
+import { profileDataLayer } from './profile-data-layer';
 import { ProfileDataSource } from '@/features/profile/data/datasource/profile-data-source';
 import { ProfileRepository } from '@/features/profile/domain/repository/profile-repository';
 import { DeleteUserUseCase } from '@/features/profile/domain/usecase/delete-user-use-case';
@@ -12,15 +12,6 @@ import { LegalDataUseCase } from '@/features/profile/domain/usecase/legal-data-u
 import { UpdateUserDetailsUseCase } from '@/features/profile/domain/usecase/update-user-details-use-case';
 import { UploadUserPhotoUseCase } from '@/features/profile/domain/usecase/upload-user-photo-use-case';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile-bloc';
-
-/** The customer-account data source and repository, in a chunk of their own (see data-layers.ts). */
-export const profileDataLayer = new DeferredModule('the customer-account data layer', async () => {
-  const [{ ProfileDataSourceImpl }, { ProfileRepositoryImpl }] = await Promise.all([
-    import('@/features/profile/data/datasource/profile-data-source-impl'),
-    import('@/features/profile/data/repository/profile-repository-impl'),
-  ]);
-  return { ProfileDataSourceImpl, ProfileRepositoryImpl };
-});
 
 /** The customer account: a fresh state holder and use cases per resolution over one repository. */
 export function registerProfile(registry: Registry): void {

@@ -14,6 +14,7 @@ export class ModuleNotLoadedError extends Error {
 export class DeferredModule<M> {
   private module: M | undefined;
   private loading: Promise<M> | undefined;
+  private readonly arrivalListeners: Array<() => void> = [];
 
   constructor(
     /** What the module is, for the error of an early use: "the HTTP client". */
@@ -27,13 +28,26 @@ export class DeferredModule<M> {
 
   load(): Promise<M> {
     this.loading ??= this.importer().then(
-      (module) => (this.module = module),
+      (module) => {
+        this.module = module;
+        for (const listener of this.arrivalListeners.splice(0)) listener();
+        return module;
+      },
       (error: unknown) => {
         this.loading = undefined;
         throw error;
       },
     );
     return this.loading;
+  }
+
+  /**
+   * Runs `listener` when the module arrives (at once when it is here), in the same step that
+   * makes it loaded: whoever finds it loaded finds the listener's work done.
+   */
+  onArrival(listener: (module: M) => void): void {
+    if (this.module !== undefined) listener(this.module);
+    else this.arrivalListeners.push(() => listener(this.module!));
   }
 
   /** The loaded module; throws `ModuleNotLoadedError` before `load()` has finished. */

@@ -62,4 +62,16 @@ describe('Registry', () => {
     r.reset();
     expect(r.keys()).toEqual([]);
   });
+
+  it('runs a group of registrations once until the next reset', () => {
+    const r = new Registry();
+    const group = vi.fn((registry: Registry) => registry.registerLazySingleton(Repo, () => new RepoImpl()));
+    r.registerOnce(group);
+    r.registerOnce(group);
+    expect(group).toHaveBeenCalledTimes(1);
+    r.reset();
+    r.registerOnce(group);
+    expect(r.get(Repo).name()).toBe('impl');
+    expect(group).toHaveBeenCalledTimes(2);
+  });
 });

@@ -22,6 +22,7 @@ export class UnregisteredKeyError extends Error {
 
 export class Registry {
   private readonly entries = new Map<Key<unknown>, Entry>();
+  private readonly ranGroups = new Set<(registry: Registry) => void>();
 
   /** Every resolution builds a new instance. */
   registerFactory<T>(key: Key<T>, make: () => T): void {
@@ -31,6 +32,16 @@ export class Registry {
   /** Built at the first resolution, then the same instance for the life of the process. */
   registerLazySingleton<T>(key: Key<T>, make: () => T): void {
     this.add(key, { kind: 'lazySingleton', make });
+  }
+
+  /**
+   * Runs a group of registrations unless it has run since the last reset: the registrations of
+   * a chunk that every screen asks for are made once, by whichever screen gets it first.
+   */
+  registerOnce(group: (registry: Registry) => void): void {
+    if (this.ranGroups.has(group)) return;
+    this.ranGroups.add(group);
+    group(this);
   }
 
   isRegistered(key: Key<unknown>): boolean {
@@ -54,6 +65,7 @@ export class Registry {
   /** Removes every registration (tests only). */
   reset(): void {
     this.entries.clear();
+    this.ranGroups.clear();
   }
 
   private add(key: Key<unknown>, entry: Entry): void {

@@ -7,6 +7,8 @@ import {
   BlocConsumer,
   BlocListener,
   BlocProvider,
+  BlocProviderNotFoundError,
+  LateBlocProviders,
   MultiBlocProvider,
   RegistryBlocProvider,
   isState,
@@ -189,6 +191,60 @@ describe('RegistryBlocProvider', () => {
       ),
     ).toThrow(UnregisteredKeyError);
     vi.restoreAllMocks();
+  });
+});
+
+describe('LateBlocProviders', () => {
+  it('provides nothing until its entries arrive, then one bloc per class without redrawing the subtree anew', async () => {
+    const arrival: { entries?: Array<{ type: typeof CounterBloc; create: () => CounterBloc }> } = {};
+    const create = vi.fn(() => new CounterBloc());
+    const entries = () => arrival.entries;
+    const mounts = vi.fn();
+    function Shell({ children }: { children?: ReactNode }) {
+      useEffect(() => mounts(), []);
+      return <>{children}</>;
+    }
+    const tree = (reader: ReactNode) => (
+      <StrictMode>
+        <BlocProvider type={LabelBloc} create={() => new LabelBloc()}>
+          <LateBlocProviders entries={entries}>
+            <Shell>{reader}</Shell>
+          </LateBlocProviders>
+        </BlocProvider>
+      </StrictMode>
+    );
+    function Label() {
+      return <span data-testid="label">{useBlocState(useBloc(LabelBloc))}</span>;
+    }
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(tree(<ShowCount />)).unmount()).toThrow(BlocProviderNotFoundError);
+    vi.restoreAllMocks();
+    const view = render(tree(<Label />));
+    // Classes it does not hold are found further up.
+    expect(screen.getByTestId('label')).toHaveTextContent('label');
+
+    const mountsBefore = mounts.mock.calls.length;
+    arrival.entries = [{ type: CounterBloc, create }];
+    view.rerender(tree(<ShowCount />));
+    view.rerender(
+      tree(
+        <>
+          <ShowCount id="a" />
+          <ShowCount id="b" />
+        </>,
+      ),
+    );
+    expect(mounts).toHaveBeenCalledTimes(mountsBefore);
+    expect(create).toHaveBeenCalledTimes(1);
+    const bloc = create.mock.results[0].value as CounterBloc;
+    act(() => bloc.add(new SetCount(5)));
+    expect(screen.getByTestId('b')).toHaveTextContent('5');
+
+    await microtasks();
+    expect(bloc.isClosed).toBe(false);
+    view.unmount();
+    await microtasks();
+    expect(bloc.isClosed).toBe(true);
   });
 });
 

@@ -21,8 +21,12 @@ import type { AnyBloc, Ctor, StateOf } from './bloc';
 
 type Condition<S> = (previous: S, current: S) => boolean;
 
-// One provider in the chain of providers above a component.
-type Scope = { readonly type: Ctor<AnyBloc>; readonly resolve: () => AnyBloc; readonly parent: Scope | null };
+// One provider in the chain of providers above a component: the blocs it hands out, by class.
+type Scope = {
+  readonly provides: (type: Ctor<AnyBloc>) => boolean;
+  readonly resolve: (type: Ctor<AnyBloc>) => AnyBloc;
+  readonly parent: Scope | null;
+};
 
 const ScopeContext = createContext<Scope | null>(null);
 
@@ -75,7 +79,7 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): Re
   const value = props.create ? null : (props.value ?? null);
 
   const scope = useMemo<Scope>(
-    () => ({ type, parent, resolve: () => value ?? lazy.get() }),
+    () => ({ provides: (wanted) => wanted === type, parent, resolve: () => value ?? lazy.get() }),
     [type, parent, value, lazy],
   );
 
@@ -96,6 +100,46 @@ export function MultiBlocProvider(props: {
     (child, entry) => <BlocProvider {...entry}>{child}</BlocProvider>,
     props.children,
   );
+}
+
+/**
+ * Providers whose entries come later, with a chunk that is still on its way: `entries()` is
+ * asked at each lookup from below (undefined until they have arrived), so the subtree is never
+ * built anew when they arrive. Each bloc is made at its first lookup and closed when this
+ * provider unmounts. Only `create` entries are taken.
+ */
+export function LateBlocProviders(props: {
+  entries: () => readonly BlocProviderEntry[] | undefined;
+  children?: ReactNode;
+}): ReactNode {
+  const { entries } = props;
+  const parent = useContext(ScopeContext);
+  const [made] = useState(() => new Map<Ctor<AnyBloc>, LazyBloc<AnyBloc>>());
+
+  const scope = useMemo<Scope>(() => {
+    const entryOf = (type: Ctor<AnyBloc>) => entries()?.find((entry) => entry.type === type && entry.create);
+    return {
+      parent,
+      provides: (type) => entryOf(type) !== undefined,
+      resolve: (type) => {
+        let bloc = made.get(type);
+        if (!bloc) {
+          bloc = new LazyBloc(entryOf(type)!.create);
+          made.set(type, bloc);
+        }
+        return bloc.get();
+      },
+    };
+  }, [entries, parent, made]);
+
+  useEffect(() => {
+    for (const bloc of made.values()) bloc.keep();
+    return () => {
+      for (const bloc of made.values()) bloc.closeSoon();
+    };
+  }, [made]);
+
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
 /** A provider entry whose bloc the registry makes at the first lookup from below. */
@@ -131,7 +175,7 @@ export function whenState<const C extends readonly Ctor<unknown>[]>(
 
 function findBloc<B extends AnyBloc>(scope: Scope | null, type: Ctor<B>): B {
   for (let s = scope; s; s = s.parent) {
-    if (s.type === type) return s.resolve() as B;
+    if (s.provides(type)) return s.resolve(type) as B;
   }
   throw new BlocProviderNotFoundError(type);
 }

@@ -1,0 +1,72 @@
+// What the load benchmarks share: the slow phone they measure on, and how their figures are summed.
+
+/** Lighthouse's mobile profile: a mid-range phone on a slow 4G connection. */
+export const PROFILE = {
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+  cpuSlowdown: 4,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1.75,
+};
+
+export const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.6723.58 Mobile Safari/537.36';
+
+/** Browser context options of the profile's phone, for `newContext` and `launchPersistentContext`. */
+export const PHONE_CONTEXT = {
+  viewport: PROFILE.viewport,
+  screen: PROFILE.viewport,
+  deviceScaleFactor: PROFILE.deviceScaleFactor,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: USER_AGENT,
+  locale: 'en-US',
+  // The throttling below covers the page, not a service worker: the app's worker (registered
+  // once the first screen is drawn, to cache the app for offline use) would fetch unthrottled.
+  serviceWorkers: 'block',
+};
+
+/**
+ * Opens a page in `context` with the profile's network and CPU throttling in force before its
+ * first navigation.
+ * @param {import('playwright-core').BrowserContext} context
+ * @returns {Promise<{ page: import('playwright-core').Page, cdp: import('playwright-core').CDPSession }>}
+ */
+export async function openThrottledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latencyMs,
+    downloadThroughput: PROFILE.downloadBytesPerSecond,
+    uploadThroughput: PROFILE.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  return { page, cdp };
+}
+
+/** Cumulative Layout Shift: the largest session window (gaps under 1 s, at most 5 s long). */
+export function cumulativeLayoutShift(shifts) {
+  let best = 0;
+  let current = 0;
+  let windowStart = -Infinity;
+  let previous = -Infinity;
+  for (const { at, value } of shifts) {
+    if (at - previous > 1000 || at - windowStart > 5000) {
+      current = 0;
+      windowStart = at;
+    }
+    current += value;
+    previous = at;
+    best = Math.max(best, current);
+  }
+  return best;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -1,0 +1,307 @@
+// `npm run bench:home`: how fast the home page's content comes up for a returning, signed-in
+// customer on a slow phone, next to a hand-written floor page.
+//
+// Builds the app against a stand-in shop and signs a customer in once, unthrottled, through the
+// screens, picking a delivery area, in a browser profile that keeps the stored sign-in. Then each
+// round clears the HTTP cache and opens, under the Lighthouse mobile profile, the floor page
+// (scripts/home-floor.html: the same header, area bar, search bar, first banner and first product
+// section, fetched from the same stand-in and drawn by a few lines of plain script) and the app,
+// and prints the medians and their ratio. It is a report: it fails only when it cannot measure.
+//
+//   node scripts/home-bench.mjs [--rounds 7]
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { ShopControl } from '../shop-stub/control-client.mjs';
+import { startShopStub } from '../shop-stub/server.mjs';
+import { cumulativeLayoutShift, median, openThrottledPage, PHONE_CONTEXT } from './bench-profile.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { localBin, repoRoot, runCommand } from './run-command.mjs';
+import { startStaticServer } from './serve-static.mjs';
+
+export const TARGETS = { contentRatio: 1.3, cls: 0.02 };
+
+/** The splash screen's wait before it opens the home page; the floor has no splash. */
+const SPLASH_MS = 2000;
+const CUSTOMER = 'shopper@example.com';
+const AREA = { typed: 'Mirk', name: 'Mirkanan South, Rupnagar' };
+const HOME_SECTIONS_PATH = '/api/mobile/front/home/section';
+
+/**
+ * Runs in the page before any of its own script: records when the home route is first attached
+ * (the splash screen handing over), when the home content is first all in view (checked every
+ * frame), the layout shifts, and the scripts and requests until the content was drawn.
+ */
+function measureInPage(shopUrl) {
+  performance.setResourceTimingBufferSize(2000);
+  const bench = { handoverAt: undefined, contentAt: undefined, loginAt: undefined, shifts: [] };
+  window.__bench = bench;
+  const homeSelector = '[data-route-name="/home"]';
+  new MutationObserver((records, observer) => {
+    const now = performance.now();
+    if (bench.handoverAt === undefined && document.querySelector(homeSelector)) bench.handoverAt = now;
+    if (bench.loginAt === undefined && document.querySelector('[data-route-name="/login"]'))
+      bench.loginAt = now;
+    if (bench.handoverAt !== undefined || bench.loginAt !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) bench.shifts.push({ at: entry.startTime, value: entry.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+  const inView = (element) => {
+    if (!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
+  };
+  const withText = (element) => inView(element) && element.textContent.trim() !== '';
+  // A shop picture that has arrived and is decoded (not the app's stand-in for a failed one).
+  const shopPicture = (img) =>
+    inView(img) && img.complete && img.naturalWidth > 0 && img.currentSrc.startsWith(shopUrl);
+  const contentDrawn = () => {
+    const roots = document.querySelectorAll(homeSelector);
+    const root = roots[roots.length - 1];
+    if (!root) return false;
+    const section = root.querySelector('.home-section');
+    return (
+      inView(root.querySelector('.home__header')) &&
+      withText(root.querySelector('.delivery-area__name')) &&
+      withText(root.querySelector('.home-search-bar')) &&
+      shopPicture(root.querySelector('.slider img')) &&
+      withText(section?.querySelector('h2')) &&
+      shopPicture(section?.querySelector('.product-card__image img'))
+    );
+  };
+  const frame = (time) => {
+    if (contentDrawn()) {
+      bench.contentAt = time;
+      const entries = performance.getEntriesByType('resource');
+      bench.scriptBytes = entries
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= time)
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      // The document itself and every request sent by then.
+      bench.requests = 1 + entries.filter((entry) => entry.startTime <= time).length;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * One load of `url` in a new tab of the signed-in profile, with a cold HTTP cache, throttled
+ * before the navigation.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+async function loadOnce(context, url) {
+  const { page, cdp } = await openThrottledPage(context);
+  try {
+    await cdp.send('Network.clearBrowserCache');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => window.__bench.contentAt !== undefined || window.__bench.loginAt !== undefined,
+      null,
+      { timeout: 60_000, polling: 100 },
+    );
+    if (await page.evaluate(() => window.__bench.loginAt !== undefined))
+      throw new Error('the app opened the login screen, not the home page: the stored sign-in was lost');
+    // Late shifts of the content count too.
+    await page.waitForTimeout(1000);
+    const measured = await page.evaluate(() => window.__bench);
+    return {
+      handover: measured.handoverAt ?? NaN,
+      content: measured.contentAt,
+      cls: cumulativeLayoutShift(measured.shifts.filter((shift) => shift.at <= measured.contentAt + 1000)),
+      scriptBytes: measured.scriptBytes,
+      requests: measured.requests,
+    };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Signs the customer in through the app's screens and picks the delivery area, as a returning
+ * customer did once; what the stored sign-in sends and draws is read back for the floor.
+ * @param {import('playwright-core').Page} page
+ * @param {ShopControl} shop
+ */
+async function signIn(page, appUrl, shop) {
+  await shop.setCustomer({ login: CUSTOMER, UserName: 'Known Shopper' });
+  await page.goto(appUrl);
+  await page.getByText('Login or Register').waitFor();
+  await page.getByPlaceholder('Enter phone or email').fill(CUSTOMER);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('OTP Verification').waitFor();
+  await page.locator('input[autocomplete="one-time-code"]').pressSequentially(await shop.otp(CUSTOMER));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /^Area( |$)/ }).click();
+  await page.getByPlaceholder('Type your area').pressSequentially(AREA.typed);
+  await page
+    .getByRole('dialog', { name: 'Select Delivery Area' })
+    .getByRole('button', { name: AREA.name })
+    .click();
+  await page.getByRole('button', { name: 'Confirm Location' }).click();
+  const home = page.locator('[data-route-name="/home"]').last();
+  await home.locator('.home-section h2').first().waitFor();
+  const area = home.locator('.delivery-area');
+  const drawnArea = {
+    name: await area.locator('.delivery-area__name').innerText(),
+    minutes: (await area.innerText()).match(/Delivery in (\d+) minutes/)?.[1],
+  };
+  // The stored sign-in is written in the background; a reload shows it is complete.
+  await page.reload();
+  await home
+    .locator('.home-section h2')
+    .first()
+    .waitFor({ timeout: 15_000 })
+    .catch(() => {
+      throw new Error('after a reload the app did not open the home page: the sign-in was not stored');
+    });
+  const sent = (await shop.requests(HOME_SECTIONS_PATH)).at(-1);
+  const token = String(sent?.headers.authorization ?? '').replace(/^Bearer /, '');
+  if (!token || token === 'null') throw new Error('the app sent no sign-in token');
+  // The tab stays open (the profile's first), on a blank page that does nothing.
+  await page.goto('about:blank');
+  return { token, subUnitId: String(sent.query.SubUnitId), ...drawnArea };
+}
+
+/** The floor page with the pictures and font faces it draws, in a folder of its own. */
+function prepareFloor(dir) {
+  const images = path.join(dir, 'assets', 'images');
+  const fonts = path.join(dir, 'fonts');
+  mkdirSync(images, { recursive: true });
+  mkdirSync(fonts, { recursive: true });
+  copyFileSync(path.join(repoRoot, 'scripts', 'home-floor.html'), path.join(dir, 'index.html'));
+  for (const picture of [
+    'ic_categories.svg',
+    'ic_logo.svg',
+    'ic_profile.svg',
+    'ic_location.svg',
+    'ic_search.svg',
+  ])
+    copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
+  for (const weight of [400, 500, 600, 700]) {
+    const face = `inter-latin-${weight}-normal.woff2`;
+    copyFileSync(
+      path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face),
+      path.join(fonts, face),
+    );
+  }
+}
+
+const ms = (value) => `${Math.round(value)} ms`;
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function printReport(rounds, floor, app) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const floorContent = m(floor, (run) => run.content);
+  const appContent = m(app, (run) => run.content - SPLASH_MS);
+  const ratio = appContent / floorContent;
+  const cls = m(app, (run) => run.cls);
+  const rows = [
+    [
+      'home content drawn',
+      ms(floorContent),
+      ms(appContent),
+      ratio.toFixed(2),
+      `${ratio <= TARGETS.contentRatio ? 'met' : 'MISSED'} (at most ${TARGETS.contentRatio}x)`,
+    ],
+    ['  of it after the hand-over', '', ms(m(app, (run) => run.content - run.handover))],
+    [
+      'CLS',
+      m(floor, (run) => run.cls).toFixed(3),
+      cls.toFixed(3),
+      '',
+      `${cls <= TARGETS.cls ? 'met' : 'MISSED'} (at most ${TARGETS.cls})`,
+    ],
+    ['JavaScript until then', kB(m(floor, (run) => run.scriptBytes)), kB(m(app, (run) => run.scriptBytes))],
+    ['requests until then', String(m(floor, (run) => run.requests)), String(m(app, (run) => run.requests))],
+  ];
+  console.log(`\nHome page of a signed-in customer with a delivery area, median of ${rounds} rounds each,`);
+  console.log('cold HTTP cache (150 ms round trip, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown, 390x844);');
+  console.log(
+    `the app's figure leaves out the splash screen's ${SPLASH_MS / 1000} s, which the floor does not have:\n`,
+  );
+  console.log(`  ${''.padEnd(28)}${'floor'.padStart(10)}${'app'.padStart(10)}${'ratio'.padStart(8)}  target`);
+  for (const [name, floorText, appText, ratioText = '', verdict = ''] of rows)
+    console.log(
+      `  ${name.padEnd(28)}${floorText.padStart(10)}${appText.padStart(10)}${ratioText.padStart(8)}  ${verdict}`,
+    );
+  console.log('\nEach round (app, from the start of the load; the floor for comparison):');
+  app.forEach((run, i) =>
+    console.log(
+      `  hand-over ${ms(run.handover)}, content drawn ${ms(run.content)} ` +
+        `(${ms(run.content - run.handover)} after the hand-over), CLS ${run.cls.toFixed(3)}, ` +
+        `JS ${kB(run.scriptBytes)}, ${run.requests} requests; floor ${ms(floor[i].content)}`,
+    ),
+  );
+}
+
+function argValue(args, name) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
+const work = mkdtempSync(path.join(os.tmpdir(), 'tarvo-halmo-home-bench-'));
+const servers = [];
+let context;
+try {
+  if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number above 0');
+  const executablePath = await ensureChromium();
+  const shop = await startShopStub({ quiet: true });
+  servers.push(shop);
+  const appDir = path.join(work, 'app');
+  const build = await runCommand(
+    localBin('vite'),
+    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error'],
+    { env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url } },
+  );
+  if (build !== 0) throw new Error('the build failed');
+  const floorDir = path.join(work, 'floor');
+  prepareFloor(floorDir);
+  const app = await startStaticServer({ root: appDir });
+  servers.push(app);
+  const floor = await startStaticServer({ root: floorDir });
+  servers.push(floor);
+
+  context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
+    executablePath,
+    args: CHROMIUM_ARGS,
+    ...PHONE_CONTEXT,
+  });
+  // Granted, so that the home page does not ask for it 2 s after it opens.
+  await context.grantPermissions(['notifications']);
+  const signedIn = await signIn(
+    context.pages()[0] ?? (await context.newPage()),
+    app.url,
+    new ShopControl(shop.url),
+  );
+  const floorUrl =
+    `${floor.url}/?` +
+    new URLSearchParams({
+      shop: shop.url,
+      token: signedIn.token,
+      sub: signedIn.subUnitId,
+      area: signedIn.name,
+      minutes: signedIn.minutes ?? '',
+    });
+  await context.addInitScript(measureInPage, shop.url);
+
+  const floorRuns = [];
+  const appRuns = [];
+  for (let round = 1; round <= rounds; round++) {
+    process.stdout.write(`round ${round} of ${rounds}\r`);
+    floorRuns.push(await loadOnce(context, floorUrl));
+    appRuns.push(await loadOnce(context, app.url));
+  }
+  printReport(rounds, floorRuns, appRuns);
+} catch (error) {
+  console.error(`npm run bench:home: ${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+} finally {
+  await context?.close();
+  await Promise.all(servers.map((server) => server.close()));
+  rmSync(work, { recursive: true, force: true });
+}
