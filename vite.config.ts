@@ -13,6 +13,15 @@ import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
 // name wins over the file at build time.
 const ENV_KEYS = ['DEFAULT_ENV', 'DEV_URL', 'PROD_URL'] as const;
 
+// The features' state holders, use cases, records, data sources and registrations: one chunk,
+// fetched while the splash screen waits, instead of dozens of small ones (each a round trip on
+// a slow connection). The records that the first screen reads stay in the entry.
+const SHOP_LOGIC =
+  /[\\/]src[\\/](features[\\/][^\\/]+[\\/](data|domain|presentation[\\/]bloc)[\\/]|di[\\/](?!(app|infrastructure|init-registry|data-layers|feature-module|[a-z-]+-data-layer)\.ts))/;
+const ENTRY_RECORDS =
+  /[\\/]features[\\/](address[\\/]data[\\/]datamodel[\\/]area-data|auth[\\/]data[\\/]datamodel[\\/](login-user-data|token-data)|orders[\\/]data[\\/]datamodel[\\/]order-data)\.ts$/;
+const isShopLogic = (id: string) => SHOP_LOGIC.test(id) && !ENTRY_RECORDS.test(id);
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
@@ -48,7 +57,18 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: false,
-      rolldownOptions: { output: { keepNames: diagnostics } },
+      // One style sheet with the first page: the screens' styles are small, and a sheet per
+      // chunk would cost a round trip and a restyle of the page each on a slow connection.
+      cssCodeSplit: false,
+      rolldownOptions: {
+        output: {
+          keepNames: diagnostics,
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [{ name: 'shop-logic', test: isShopLogic }],
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 5173, strictPort: true },
     server: { host: '127.0.0.1', port: 5173 },

@@ -36,6 +36,16 @@ class NoopObserver {
     return [];
   }
 }
+/** jsdom lays nothing out: every observed element counts as in view. */
+class InViewObserver extends NoopObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    super();
+  }
+  override observe(target?: Element) {
+    const entry = { target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
 const g = globalThis as Record<string, unknown>;
-g.IntersectionObserver ??= NoopObserver;
+g.IntersectionObserver ??= InViewObserver;
 g.ResizeObserver ??= NoopObserver;

@@ -48,8 +48,9 @@ test('the login screen and the data layers arrive during the splash, the code sc
   await page.goto('/');
   await expect(page.locator('.nav-root .splash-screen')).toBeVisible();
 
-  // The clock stands still: all of this happens within the splash's 2 seconds.
-  for (const name of ['login-screen', 'http-client', 'auth-data-source-impl', 'auth-repository-impl'])
+  // The clock stands still: all of this happens within the splash's 2 seconds. The features'
+  // state holders, use cases and data layers come in one chunk.
+  for (const name of ['login-screen', 'http-client', 'shop-logic'])
     await expect.poll(() => wasRequested(name), { message: name }).toBe(true);
   expect(wasRequested('otp-verification-screen')).toBe(false);
 

@@ -58,18 +58,30 @@ function measureInPage(shopUrl) {
   // A shop picture that has arrived and is decoded (not the app's stand-in for a failed one).
   const shopPicture = (img) =>
     inView(img) && img.complete && img.naturalWidth > 0 && img.currentSrc.startsWith(shopUrl);
+  const arrived = (img) => img?.complete && img.naturalWidth > 0 && img.currentSrc.startsWith(shopUrl);
+  // The cheap tests first: the layout is read (and so forced) only once every piece is there.
   const contentDrawn = () => {
     const roots = document.querySelectorAll(homeSelector);
     const root = roots[roots.length - 1];
     if (!root) return false;
     const section = root.querySelector('.home-section');
+    const pieces = {
+      header: root.querySelector('.home__header'),
+      area: root.querySelector('.delivery-area__name'),
+      search: root.querySelector('.home-search-bar'),
+      banner: root.querySelector('.slider img'),
+      title: section?.querySelector('h2'),
+      card: section?.querySelector('.product-card__image img'),
+    };
+    if (Object.values(pieces).some((element) => !element)) return false;
+    if (!arrived(pieces.banner) || !arrived(pieces.card)) return false;
     return (
-      inView(root.querySelector('.home__header')) &&
-      withText(root.querySelector('.delivery-area__name')) &&
-      withText(root.querySelector('.home-search-bar')) &&
-      shopPicture(root.querySelector('.slider img')) &&
-      withText(section?.querySelector('h2')) &&
-      shopPicture(section?.querySelector('.product-card__image img'))
+      inView(pieces.header) &&
+      withText(pieces.area) &&
+      withText(pieces.search) &&
+      shopPicture(pieces.banner) &&
+      withText(pieces.title) &&
+      shopPicture(pieces.card)
     );
   };
   const frame = (time) => {

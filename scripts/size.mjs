@@ -9,11 +9,14 @@ import { localBin, runCommand } from './run-command.mjs';
 
 const FIRST_ROUTE_BUDGET = 150_000;
 const HOME_ROUTE_BUDGET = 200_000;
-// The signed-in start: the main shell's chunk, and the data layers that every screen reaching
-// the shop loads with it (routes/route-chunks.tsx).
+// The signed-in start: the main shell's chunk, and the data layers (the features' registrations,
+// the HTTP client, data sources and repositories) that every screen reaching the shop loads
+// with it (di/data-layers.ts).
 const HOME_SCREEN = 'src/features/navmain/presentation/screen/nav-main-screen.tsx';
 const isDataLayer = (key) =>
-  key === 'src/network/client/http-client.ts' || /\/data\/(datasource|repository)\/[^/]+-impl\.ts$/.test(key);
+  key === 'src/network/client/http-client.ts' ||
+  key === 'src/di/feature-registrations.ts' ||
+  /\/data\/(datasource|repository)\/[^/]+-impl\.ts$/.test(key);
 const MANIFEST = '.vite/manifest.json';
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

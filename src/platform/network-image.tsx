@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import './network-image.css';
+import { useNearViewport } from './use-near-viewport';
 
 /** How a picture fills its box. */
 export type ImageFit = 'cover' | 'fill' | 'contain';
@@ -71,6 +72,10 @@ export function NetworkImage({
   const fetchable = isFetchable(url);
   const status: LoadStatus = !fetchable ? 'failed' : reached?.url === url ? reached.status : 'loading';
   const picture = useRef<HTMLImageElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  // Asked for only near the viewport: the browser's own lazy loading starts far ahead on a slow
+  // connection, and a page full of pictures would hold up the first ones shown.
+  const near = useNearViewport(frame);
 
   // A picture served from memory may be complete before React listens for its load event.
   useLayoutEffect(() => {
@@ -88,27 +93,27 @@ export function NetworkImage({
   }
   const loaded = status === 'loaded';
   return (
-    <div className="network-image" style={box} data-status={status}>
-      <img
-        ref={picture}
-        className="network-image__picture"
-        src={url}
-        alt={alt}
-        width={attributeExtent(width)}
-        height={attributeExtent(height)}
-        crossOrigin={diskCache ? 'anonymous' : undefined}
-        // Fetched when it nears the viewport: a long list asks only for the pictures shown.
-        loading="lazy"
-        decoding="async"
-        draggable={false}
-        style={{
-          objectFit: fit ?? 'scale-down',
-          opacity: loaded ? 1 : 0,
-          transition: `opacity ${fadeIn.durationMs}ms ${fadeIn.curve}`,
-        }}
-        onLoad={() => setReached({ url, status: 'loaded' })}
-        onError={() => setReached({ url, status: 'failed' })}
-      />
+    <div ref={frame} className="network-image" style={box} data-status={status}>
+      {near && (
+        <img
+          ref={picture}
+          className="network-image__picture"
+          src={url}
+          alt={alt}
+          width={attributeExtent(width)}
+          height={attributeExtent(height)}
+          crossOrigin={diskCache ? 'anonymous' : undefined}
+          decoding="async"
+          draggable={false}
+          style={{
+            objectFit: fit ?? 'scale-down',
+            opacity: loaded ? 1 : 0,
+            transition: `opacity ${fadeIn.durationMs}ms ${fadeIn.curve}`,
+          }}
+          onLoad={() => setReached({ url, status: 'loaded' })}
+          onError={() => setReached({ url, status: 'failed' })}
+        />
+      )}
       <div
         className="network-image__placeholder"
         aria-hidden="true"

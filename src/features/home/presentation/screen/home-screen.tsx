@@ -23,6 +23,7 @@ import {
 import { showDialog } from '@/toolkit/navigator/dialogs';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { PopScope } from '@/toolkit/navigator/pop-scope';
+import { releasePrefetches } from '@/common/prefetch-when-idle';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { AppPreference } from '@/utils/app-preference';
@@ -229,9 +230,13 @@ function HomeContent() {
   const onHomeState = (state: HomeState) => {
     if (state instanceof LoadingStartHomeState) loading.current = true;
     else if (state instanceof LoadingEndHomeState) loading.current = false;
-    else if (state instanceof HomeSectionState)
+    else if (state instanceof HomeSectionState) {
       blocks.current = buildHomeBlocks(state.response, cartList.current);
-    else if (state instanceof HomeErrorState) showFailureSnackBar(state.message);
+      releasePrefetches();
+    } else if (state instanceof HomeErrorState) {
+      showFailureSnackBar(state.message);
+      releasePrefetches();
+    }
   };
 
   const onAddressState = (state: AddressState) => {

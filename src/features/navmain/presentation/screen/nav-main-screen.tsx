@@ -1,3 +1,4 @@
+import { prefetchWhenIdle } from '@/common/prefetch-when-idle';
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { SvgAsset } from '@/common/widgets/svg-asset';
@@ -171,10 +172,10 @@ export function NavMainScreen() {
     navMainBloc.add(new NavCategoryEvent());
     navMainBloc.add(new StartupDataEvent(subUnitId));
     navMainBloc.add(new GetOfferCountEvent(subUnitId));
-    // Fetched now, so a tap on another tab draws it at once.
-    loadOfferScreen().catch(() => {});
-    loadTrackOrderScreen().catch(() => {});
-    loadWishListScreen().catch(() => {});
+    // Fetched once the home page has drawn its content, so a tap on another tab draws it at once.
+    prefetchWhenIdle(loadOfferScreen);
+    prefetchWhenIdle(loadTrackOrderScreen);
+    prefetchWhenIdle(loadWishListScreen);
   }, [navMainBloc, subUnitId]);
 
   const onState = (state: NavMainState) => {

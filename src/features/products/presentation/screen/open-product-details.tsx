@@ -1,3 +1,4 @@
+import { prefetchWhenIdle } from '@/common/prefetch-when-idle';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import type { RouteMap } from '@/toolkit/navigator/route-map';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
@@ -6,9 +7,9 @@ import type { ProductData } from '@/features/products/data/datamodel/product-dat
 // The sheet comes in a chunk of its own, fetched at the first tap on a product or ahead of it.
 const loadSheet = () => import('./product-details-screen');
 
-/** Fetches the sheet's code ahead of the first tap on a product. */
+/** Fetches the sheet's code ahead of the first tap on a product, once the first screen is drawn. */
 export function prefetchProductDetails(): void {
-  loadSheet().catch(() => {});
+  prefetchWhenIdle(loadSheet);
 }
 
 /**

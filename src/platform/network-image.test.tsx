@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { NetworkImage } from './network-image';
+
+const fade = { durationMs: 0, curve: 'linear' };
+const picture = (url = 'https://shop.example/images/1.png') => (
+  <NetworkImage
+    url={url}
+    width={80}
+    height={60}
+    placeholder={<span>waiting</span>}
+    error={<span>broken</span>}
+    fadeIn={fade}
+    fadeOut={fade}
+  />
+);
+
+/** An observer the test moves into view by hand. */
+function holdObservers() {
+  const observers: Array<{ callback: IntersectionObserverCallback; targets: Element[] }> = [];
+  class HeldObserver {
+    readonly targets: Element[] = [];
+    constructor(readonly callback: IntersectionObserverCallback) {
+      observers.push(this);
+    }
+    observe(target: Element) {
+      this.targets.push(target);
+    }
+    disconnect() {
+      this.targets.length = 0;
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', HeldObserver);
+  const bringIntoView = () =>
+    act(() => {
+      for (const o of observers)
+        o.callback(
+          o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
+          o as unknown as IntersectionObserver,
+        );
+    });
+  return { bringIntoView };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('NetworkImage', () => {
+  it('asks for the picture only once its box nears the viewport, in a box of its final size', () => {
+    const { bringIntoView } = holdObservers();
+    const { container } = render(picture());
+    const box = container.querySelector<HTMLElement>('.network-image')!;
+    expect(container.querySelector('img')).toBeNull();
+    expect([box.style.width, box.style.height]).toEqual(['80px', '60px']);
+    expect(box).toHaveTextContent('waiting');
+
+    bringIntoView();
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://shop.example/images/1.png');
+  });
+
+  it('asks at once where the browser has no intersection observer', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { container } = render(picture());
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+});
