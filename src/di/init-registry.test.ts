@@ -8,7 +8,7 @@ import { installPlatform } from '@/platform/platform';
 import { Bloc } from '@/toolkit/bloc/bloc';
 import { registry } from '@/toolkit/registry';
 import { installTestPlatform } from '@/utils/testing/test-platform';
-import { initRegistry } from './init-registry';
+import { initAppRegistry, initRegistry } from './init-registry';
 
 afterEach(() => registry.reset());
 
@@ -44,5 +44,19 @@ describe('initRegistry', () => {
     // The API provider reads the environment, which start-up has not loaded yet.
     expect(() => registry.get(ApiProvider)).toThrow();
     expect(() => registry.get(AuthBloc)).toThrow();
+  });
+
+  it('at start-up registers the core, and the features once their chunk is here', async () => {
+    await installTestPlatform();
+    initAppRegistry();
+    // The test set-up has loaded the features' chunk, so they are registered at once, after the core.
+    const keys = registry.keys();
+    expect(keys.indexOf(AppBloc)).toBeLessThan(keys.indexOf(AuthBloc));
+    const bloc = registry.get(AuthBloc);
+    expect(bloc).toBeInstanceOf(AuthBloc);
+    await bloc.close();
+    registry.reset();
+    await initRegistry();
+    expect(registry.keys()).toEqual(keys);
   });
 });

@@ -29,4 +29,16 @@ describe('DeferredModule', () => {
     await expect(deferred.load()).resolves.toEqual({ ok: true });
     expect(deferred.get()).toEqual({ ok: true });
   });
+
+  it('tells of the arrival in the step that makes the module loaded, and at once afterwards', async () => {
+    const deferred = new DeferredModule('the module', () => Promise.resolve({ n: 1 }));
+    const seen: string[] = [];
+    deferred.onArrival((module) => seen.push(`first ${module.n} ${deferred.isLoaded}`));
+    const loading = deferred.load();
+    // A caller awaiting the load finds the listener's work done.
+    void loading.then(() => seen.push('awaited'));
+    await loading;
+    deferred.onArrival(() => seen.push('later'));
+    expect(seen).toEqual(['first 1 true', 'awaited', 'later']);
+  });
 });
