@@ -1,4 +1,8 @@
-// What the load benchmarks share: the slow phone they measure on, and how their figures are summed.
+// What the load benchmarks share: the slow phone they measure on, the app's build and the floor
+// page's folder, and how their figures are summed and printed.
+import { copyFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { localBin, repoRoot, runCommand } from './run-command.mjs';
 
 /** Lighthouse's mobile profile: a mid-range phone on a slow 4G connection. */
 export const PROFILE = {
@@ -69,4 +73,38 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value) => `${Math.round(value)} ms`;
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** Builds the production app into `outDir`, talking to the stand-in shop at `shopUrl`. */
+export async function buildAppFor(shopUrl, outDir) {
+  const code = await runCommand(
+    localBin('vite'),
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    { env: { DEFAULT_ENV: 'DEV', DEV_URL: shopUrl } },
+  );
+  if (code !== 0) throw new Error('the build failed');
+}
+
+/**
+ * A floor page in a folder of its own: `page` (a file of scripts/) as its index.html, with the
+ * app's pictures and the Inter faces of the given weights that it draws.
+ */
+export function prepareFloor(dir, { page, pictures, fontWeights }) {
+  const images = path.join(dir, 'assets', 'images');
+  const fonts = path.join(dir, 'fonts');
+  mkdirSync(images, { recursive: true });
+  mkdirSync(fonts, { recursive: true });
+  copyFileSync(path.join(repoRoot, 'scripts', page), path.join(dir, 'index.html'));
+  for (const picture of pictures)
+    copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
+  for (const weight of fontWeights) {
+    const face = `inter-latin-${weight}-normal.woff2`;
+    copyFileSync(
+      path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face),
+      path.join(fonts, face),
+    );
+  }
 }

@@ -6,14 +6,22 @@
 // medians and their ratios. It is a report: it fails only when it cannot measure.
 //
 //   node scripts/first-load-bench.mjs [--rounds 7]
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { startShopStub } from '../shop-stub/server.mjs';
-import { cumulativeLayoutShift, median, openThrottledPage, PHONE_CONTEXT } from './bench-profile.mjs';
+import {
+  buildAppFor,
+  cumulativeLayoutShift,
+  kB,
+  median,
+  ms,
+  openThrottledPage,
+  PHONE_CONTEXT,
+  prepareFloor,
+} from './bench-profile.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { localBin, repoRoot, runCommand } from './run-command.mjs';
 import { startStaticServer } from './serve-static.mjs';
 
 const LOGIN_TEXT = 'Login or Register';
@@ -107,26 +115,8 @@ async function loadOnce(browser, url) {
   }
 }
 
-/** The floor page with the pictures and font faces it draws, in a folder of its own. */
-function prepareFloor(dir) {
-  const images = path.join(dir, 'assets', 'images');
-  const fonts = path.join(dir, 'fonts');
-  mkdirSync(images, { recursive: true });
-  mkdirSync(fonts, { recursive: true });
-  copyFileSync(path.join(repoRoot, 'scripts', 'first-load-floor.html'), path.join(dir, 'index.html'));
-  for (const picture of ['ic_splash_bg.svg', 'ic_splash.svg', 'ic_logo.svg', 'ic_auth_header.svg'])
-    copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
-  for (const weight of [400, 700]) {
-    const face = `inter-latin-${weight}-normal.woff2`;
-    copyFileSync(
-      path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face),
-      path.join(fonts, face),
-    );
-  }
-}
-
-const ms = (value) => `${Math.round(value)} ms`;
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+/** The pictures the floor page draws. */
+const FLOOR_PICTURES = ['ic_splash_bg.svg', 'ic_splash.svg', 'ic_logo.svg', 'ic_auth_header.svg'];
 
 function printReport(rounds, floor, app) {
   const m = (runs, key) => median(runs.map((run) => run[key]));
@@ -198,16 +188,13 @@ try {
   const shop = await startShopStub({ quiet: true });
   servers.push(shop);
   const appDir = path.join(work, 'app');
-  const build = await runCommand(
-    localBin('vite'),
-    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url },
-    },
-  );
-  if (build !== 0) throw new Error('the build failed');
+  await buildAppFor(shop.url, appDir);
   const floorDir = path.join(work, 'floor');
-  prepareFloor(floorDir);
+  prepareFloor(floorDir, {
+    page: 'first-load-floor.html',
+    pictures: FLOOR_PICTURES,
+    fontWeights: [400, 700],
+  });
   const app = await startStaticServer({ root: appDir });
   servers.push(app);
   const floor = await startStaticServer({ root: floorDir });

@@ -9,15 +9,23 @@
 // and prints the medians and their ratio. It is a report: it fails only when it cannot measure.
 //
 //   node scripts/home-bench.mjs [--rounds 7]
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { ShopControl } from '../shop-stub/control-client.mjs';
 import { startShopStub } from '../shop-stub/server.mjs';
-import { cumulativeLayoutShift, median, openThrottledPage, PHONE_CONTEXT } from './bench-profile.mjs';
+import {
+  buildAppFor,
+  cumulativeLayoutShift,
+  kB,
+  median,
+  ms,
+  openThrottledPage,
+  PHONE_CONTEXT,
+  prepareFloor,
+} from './bench-profile.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { localBin, repoRoot, runCommand } from './run-command.mjs';
 import { startStaticServer } from './serve-static.mjs';
 
 export const TARGETS = { contentRatio: 1.3, cls: 0.02 };
@@ -178,32 +186,14 @@ async function signIn(page, appUrl, shop) {
   return { token, subUnitId: String(sent.query.SubUnitId), ...drawnArea };
 }
 
-/** The floor page with the pictures and font faces it draws, in a folder of its own. */
-function prepareFloor(dir) {
-  const images = path.join(dir, 'assets', 'images');
-  const fonts = path.join(dir, 'fonts');
-  mkdirSync(images, { recursive: true });
-  mkdirSync(fonts, { recursive: true });
-  copyFileSync(path.join(repoRoot, 'scripts', 'home-floor.html'), path.join(dir, 'index.html'));
-  for (const picture of [
-    'ic_categories.svg',
-    'ic_logo.svg',
-    'ic_profile.svg',
-    'ic_location.svg',
-    'ic_search.svg',
-  ])
-    copyFileSync(path.join(repoRoot, 'public', 'assets', 'images', picture), path.join(images, picture));
-  for (const weight of [400, 500, 600, 700]) {
-    const face = `inter-latin-${weight}-normal.woff2`;
-    copyFileSync(
-      path.join(repoRoot, 'node_modules', '@fontsource', 'inter', 'files', face),
-      path.join(fonts, face),
-    );
-  }
-}
-
-const ms = (value) => `${Math.round(value)} ms`;
-const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+/** The pictures the floor page draws. */
+const FLOOR_PICTURES = [
+  'ic_categories.svg',
+  'ic_logo.svg',
+  'ic_profile.svg',
+  'ic_location.svg',
+  'ic_search.svg',
+];
 
 function printReport(rounds, floor, app) {
   const m = (runs, pick) => median(runs.map(pick));
@@ -265,14 +255,13 @@ try {
   const shop = await startShopStub({ quiet: true });
   servers.push(shop);
   const appDir = path.join(work, 'app');
-  const build = await runCommand(
-    localBin('vite'),
-    ['build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'error'],
-    { env: { DEFAULT_ENV: 'DEV', DEV_URL: shop.url } },
-  );
-  if (build !== 0) throw new Error('the build failed');
+  await buildAppFor(shop.url, appDir);
   const floorDir = path.join(work, 'floor');
-  prepareFloor(floorDir);
+  prepareFloor(floorDir, {
+    page: 'home-floor.html',
+    pictures: FLOOR_PICTURES,
+    fontWeights: [400, 500, 600, 700],
+  });
   const app = await startStaticServer({ root: appDir });
   servers.push(app);
   const floor = await startStaticServer({ root: floorDir });
