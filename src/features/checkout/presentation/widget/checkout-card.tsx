@@ -1,5 +1,8 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defTS14B700 } from '@/styles/text-styles';
+import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import type { CheckoutState } from '@/features/checkout/presentation/bloc/checkout-state';
+import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
 import { AnimateArrowWidget } from '@/features/navmain/presentation/widget/animate-arrow-widget';
 import './checkout-card.css';
@@ -93,6 +96,48 @@ export function CheckoutCardHeader({
         <AnimateArrowWidget expanded={isExpanded} color="#000000" />
       </button>
     </div>
+  );
+}
+
+type StateTest = (previous: CheckoutState, current: CheckoutState) => boolean;
+
+export interface CheckoutChoiceCardProps extends Omit<CheckoutCardProps, 'isExpanded'> {
+  /** Read at each drawing of the header. */
+  isExpanded: () => boolean;
+  /** Every state of the checkout, before the header and body are drawn anew. */
+  onState: (state: CheckoutState) => void;
+  /** The states that draw the header anew. */
+  headerWhen: StateTest;
+  /** The states that draw the body anew. */
+  bodyWhen: StateTest;
+  body: () => ReactNode;
+}
+
+/**
+ * One of the checkout's collapsible choice cards: it follows the checkout's states, draws its
+ * header and body anew on their own states, and animates its height as the body opens.
+ */
+export function CheckoutChoiceCard({
+  onState,
+  headerWhen,
+  bodyWhen,
+  body,
+  isExpanded,
+  ...header
+}: CheckoutChoiceCardProps) {
+  return (
+    <BlocListener type={CheckoutBloc} listener={onState}>
+      <AnimatedSize>
+        <section className="checkout-card" aria-labelledby={header.titleId}>
+          <BlocBuilder
+            type={CheckoutBloc}
+            buildWhen={headerWhen}
+            builder={() => <CheckoutCardHeader {...header} isExpanded={isExpanded()} />}
+          />
+          <BlocBuilder type={CheckoutBloc} buildWhen={bodyWhen} builder={body} />
+        </section>
+      </AnimatedSize>
+    </BlocListener>
   );
 }
 

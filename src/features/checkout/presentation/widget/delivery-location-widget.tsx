@@ -4,7 +4,7 @@ import { SvgAsset } from '@/common/widgets/svg-asset';
 import { onTap } from '@/common/widgets/tap';
 import { AppColors, withOpacity } from '@/styles/colors';
 import { defTS12B400, defTS12B500, defTS13B600, defTS14B400, defTS14B500 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
 import {
@@ -30,7 +30,7 @@ import {
   GetStorePickupState,
   SelectAddressState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { AnimatedSize, CardLoadingBar, CheckoutCardHeader, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import '@/common/widgets/ink.css';
 import './delivery-location-widget.css';
@@ -212,26 +212,17 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
   };
 
   return (
-    <BlocListener type={CheckoutBloc} listener={(state) => card.apply(state)}>
-      <AnimatedSize>
-        <section className="checkout-card" aria-labelledby={ids.group}>
-          <BlocBuilder
-            type={CheckoutBloc}
-            buildWhen={isHeaderState}
-            builder={() => (
-              <CheckoutCardHeader
-                icon={<ShippingTruckIcon size={22} color={AppColors.black} />}
-                title="Delivery Location"
-                titleId={ids.group}
-                isExpanded={card.isExpanded}
-                bodyId={ids.body}
-                onToggle={() => bloc.add(new DeliveryLocationExpandEvent(!card.isExpanded))}
-              />
-            )}
-          />
-          <BlocBuilder type={CheckoutBloc} buildWhen={isBodyState} builder={body} />
-        </section>
-      </AnimatedSize>
-    </BlocListener>
+    <CheckoutChoiceCard
+      onState={(state) => card.apply(state)}
+      headerWhen={isHeaderState}
+      bodyWhen={isBodyState}
+      body={body}
+      icon={<ShippingTruckIcon size={22} color={AppColors.black} />}
+      title="Delivery Location"
+      titleId={ids.group}
+      isExpanded={() => card.isExpanded}
+      bodyId={ids.body}
+      onToggle={() => bloc.add(new DeliveryLocationExpandEvent(!card.isExpanded))}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { ClockIcon } from '@/common/icons';
 import { AppColors } from '@/styles/colors';
 import { defTS12B400, defTS14B400, defTS14B500 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import {
   DeliveryLocationOption,
@@ -29,7 +29,7 @@ import {
   SelectDeliveryDateState,
   SelectDeliveryScheduleState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { AnimatedSize, CardLoadingBar, CheckoutCardHeader, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { checkAvailableTime, compareTime, getDeliveryDates } from './delivery-time-rules';
 import './delivery-time-widget.css';
@@ -220,26 +220,17 @@ export function DeliveryTimeWidget({ selectedOption }: { selectedOption: Deliver
   };
 
   return (
-    <BlocListener type={CheckoutBloc} listener={(state) => card.apply(state, (event) => bloc.add(event))}>
-      <AnimatedSize>
-        <section className="checkout-card" aria-labelledby={ids.group}>
-          <BlocBuilder
-            type={CheckoutBloc}
-            buildWhen={isHeaderState}
-            builder={() => (
-              <CheckoutCardHeader
-                icon={<ClockIcon size={22} color={AppColors.black} />}
-                title="Delivery Time"
-                titleId={ids.group}
-                isExpanded={card.isExpanded}
-                bodyId={ids.body}
-                onToggle={() => bloc.add(new DeliveryTimeExpandEvent(!card.isExpanded))}
-              />
-            )}
-          />
-          <BlocBuilder type={CheckoutBloc} buildWhen={isBodyState} builder={body} />
-        </section>
-      </AnimatedSize>
-    </BlocListener>
+    <CheckoutChoiceCard
+      onState={(state) => card.apply(state, (event) => bloc.add(event))}
+      headerWhen={isHeaderState}
+      bodyWhen={isBodyState}
+      body={body}
+      icon={<ClockIcon size={22} color={AppColors.black} />}
+      title="Delivery Time"
+      titleId={ids.group}
+      isExpanded={() => card.isExpanded}
+      bodyId={ids.body}
+      onToggle={() => bloc.add(new DeliveryTimeExpandEvent(!card.isExpanded))}
+    />
   );
 }

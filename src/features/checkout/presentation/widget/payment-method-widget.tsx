@@ -3,7 +3,7 @@ import { CreditCardIcon } from '@/common/icons';
 import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS10B400, defTS12B400, defTS14B500 } from '@/styles/text-styles';
-import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import { Util } from '@/utils/util';
 import { PaymentMethodOption } from '@/features/checkout/data/datamodel/checkout-options';
@@ -28,7 +28,7 @@ import {
   RemoveCouponState,
   SelectPaymentMethodState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { AnimatedSize, CardLoadingBar, CheckoutCardHeader, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { PaymentMethodItemWidget } from './payment-method-item-widget';
 import './payment-method-widget.css';
@@ -220,26 +220,17 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
   };
 
   return (
-    <BlocListener type={CheckoutBloc} listener={(state) => card.apply(state)}>
-      <AnimatedSize>
-        <section className="checkout-card" aria-labelledby={ids.group}>
-          <BlocBuilder
-            type={CheckoutBloc}
-            buildWhen={isHeaderState}
-            builder={() => (
-              <CheckoutCardHeader
-                icon={<CreditCardIcon size={22} color={AppColors.black} />}
-                title="Payment Method"
-                titleId={ids.group}
-                isExpanded={card.isExpanded}
-                bodyId={ids.body}
-                onToggle={() => bloc.add(new PaymentMethodExpandEvent(!card.isExpanded))}
-              />
-            )}
-          />
-          <BlocBuilder type={CheckoutBloc} buildWhen={isBodyState} builder={body} />
-        </section>
-      </AnimatedSize>
-    </BlocListener>
+    <CheckoutChoiceCard
+      onState={(state) => card.apply(state)}
+      headerWhen={isHeaderState}
+      bodyWhen={isBodyState}
+      body={body}
+      icon={<CreditCardIcon size={22} color={AppColors.black} />}
+      title="Payment Method"
+      titleId={ids.group}
+      isExpanded={() => card.isExpanded}
+      bodyId={ids.body}
+      onToggle={() => bloc.add(new PaymentMethodExpandEvent(!card.isExpanded))}
+    />
   );
 }
