@@ -2,18 +2,11 @@ import { useEffect, useState } from 'react';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
 import type { BrandProductArguments } from '@/routes/route-arguments';
-import {
-  BlocBuilder,
-  BlocListener,
-  RegistryBlocProvider,
-  useBloc,
-  whenState,
-} from '@/toolkit/bloc/bloc-react';
+import { RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { Util } from '@/utils/util';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
-import { GetCartListState, UpdateViewCartQuantityState } from '@/features/cart/presentation/bloc/cart-state';
 import type { BannerImageShow } from '@/features/products/data/datamodel/banner-image-show';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
@@ -28,11 +21,9 @@ import { BrandLoaderWidget } from '@/features/products/presentation/widget/brand
 import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-more-indicator';
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
-import { ListingEndGap, ListingScaffold, ListingScrollView } from './listing-scaffold';
+import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
 import { openProductDetails, prefetchProductDetails } from './open-product-details';
 import { ProductListing } from './product-listing';
-
-const isCartListChange = whenState(GetCartListState, UpdateViewCartQuantityState);
 
 /** The brand listing: its pages and the banners of its first page. */
 class BrandListing extends ProductListing {
@@ -123,21 +114,15 @@ function BrandProductsContent({ args }: { args: BrandProductArguments }) {
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <BlocListener
-        bloc={cartBloc}
-        listenWhen={isCartListChange}
-        listener={(state) => {
-          if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-            listing.takeCartList(state.list);
-          }
-        }}
-      >
-        <ListingScaffold title={args.brand_name} onBack={back} cartList={() => listing.cartList}>
-          <BlocBuilder bloc={bloc} builder={body} />
-        </ListingScaffold>
-      </BlocListener>
-    </BlocListener>
+    <ListingPage
+      bloc={bloc}
+      cartBloc={cartBloc}
+      listing={listing}
+      onState={onState}
+      body={body}
+      title={args.brand_name}
+      onBack={back}
+    />
   );
 }
 

@@ -4,20 +4,12 @@ import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { onTap } from '@/common/widgets/tap';
 import type { CategoryProductArguments } from '@/routes/route-arguments';
 import { AppColors } from '@/styles/colors';
-import {
-  BlocBuilder,
-  BlocListener,
-  BlocProvider,
-  RegistryBlocProvider,
-  useBloc,
-  whenState,
-} from '@/toolkit/bloc/bloc-react';
+import { BlocProvider, RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
 import { showModalBottomSheet } from '@/toolkit/navigator/dialogs';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { Util } from '@/utils/util';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
-import { GetCartListState, UpdateViewCartQuantityState } from '@/features/cart/presentation/bloc/cart-state';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import {
@@ -36,11 +28,9 @@ import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
 import { CategoryListing } from './category-listing';
-import { ListingEndGap, ListingScaffold, ListingScrollView } from './listing-scaffold';
+import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
 import { openProductDetails, prefetchProductDetails } from './open-product-details';
 import './category-products-screen.css';
-
-const isCartListChange = whenState(GetCartListState, UpdateViewCartQuantityState);
 
 /** The filter button of the app bar: a white rounded box with an outlined filter icon. */
 function _FilterButtonWidget({ onTap: tap }: { onTap: () => void }) {
@@ -155,26 +145,16 @@ function CategoryProductsContent({ args }: { args: CategoryProductArguments }) {
   };
 
   return (
-    <BlocListener bloc={bloc} listener={onState}>
-      <BlocListener
-        bloc={cartBloc}
-        listenWhen={isCartListChange}
-        listener={(state) => {
-          if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-            listing.takeCartList(state.list);
-          }
-        }}
-      >
-        <ListingScaffold
-          title={args.category_name ?? ''}
-          actions={<_FilterButtonWidget onTap={openFilter} />}
-          onBack={back}
-          cartList={() => listing.cartList}
-        >
-          <BlocBuilder bloc={bloc} builder={body} />
-        </ListingScaffold>
-      </BlocListener>
-    </BlocListener>
+    <ListingPage
+      bloc={bloc}
+      cartBloc={cartBloc}
+      listing={listing}
+      onState={onState}
+      body={body}
+      title={args.category_name ?? ''}
+      actions={<_FilterButtonWidget onTap={openFilter} />}
+      onBack={back}
+    />
   );
 }
 

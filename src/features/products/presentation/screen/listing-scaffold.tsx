@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppBarNew } from '@/common/widgets/app-bar';
+import { BlocBuilder, BlocListener, whenState } from '@/toolkit/bloc/bloc-react';
 import { PopScope } from '@/toolkit/navigator/pop-scope';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
+import type { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { GetCartListState, UpdateViewCartQuantityState } from '@/features/cart/presentation/bloc/cart-state';
+import type { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
+import type { ProductsState } from '@/features/products/presentation/bloc/products-state';
 import { ViewCartBuilder } from '@/features/cart/presentation/widget/view-cart-widget';
 import './listing-scaffold.css';
 
@@ -28,6 +33,46 @@ export function ListingScaffold({ title, actions, onBack, cartList, children }: 
         </div>
       </div>
     </PopScope>
+  );
+}
+
+const isCartListChange = whenState(GetCartListState, UpdateViewCartQuantityState);
+
+export interface ListingPageProps extends Omit<ListingScaffoldProps, 'cartList' | 'children'> {
+  bloc: ProductsBloc;
+  cartBloc: CartBloc;
+  /** Keeps the cart lines the page shows; the view-cart bar reads them from here. */
+  listing: {
+    readonly cartList: CartProductData[] | null;
+    takeCartList(list: CartProductData[] | null): void;
+  };
+  /** Every state of the catalogue, before the body is drawn anew. */
+  onState: (state: ProductsState) => void;
+  /** Drawn anew on every state of the catalogue. */
+  body: () => ReactNode;
+}
+
+/**
+ * A product listing's page: it follows the catalogue's states and the cart's lists, and draws
+ * its body anew on each catalogue state, in the listing's scaffold.
+ */
+export function ListingPage({ bloc, cartBloc, listing, onState, body, ...scaffold }: ListingPageProps) {
+  return (
+    <BlocListener bloc={bloc} listener={onState}>
+      <BlocListener
+        bloc={cartBloc}
+        listenWhen={isCartListChange}
+        listener={(state) => {
+          if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
+            listing.takeCartList(state.list);
+          }
+        }}
+      >
+        <ListingScaffold {...scaffold} cartList={() => listing.cartList}>
+          <BlocBuilder bloc={bloc} builder={body} />
+        </ListingScaffold>
+      </BlocListener>
+    </BlocListener>
   );
 }
 
