@@ -1,8 +1,9 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ChevronDownIcon } from '@/common/icons';
 import { AppColors } from '@/styles/colors';
 import { defTS14B400 } from '@/styles/text-styles';
 import './dropdown-selector.css';
+import { useSelectCombobox } from './use-select-combobox';
 
 export interface DropdownSelectorProps<T> {
   /** The choices, in the order shown. */
@@ -35,58 +36,9 @@ export function DropdownSelector<T>({
   topEdge,
   className,
 }: DropdownSelectorProps<T>) {
-  const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(0);
-  const listId = useId();
   const valueId = useId();
-  const optionId = (index: number) => `${listId}-option-${index}`;
-  const listRef = useRef<HTMLUListElement>(null);
-  const selectedIndex = value === null ? -1 : options.indexOf(value);
-  const last = options.length - 1;
-
-  const openAt = (index: number) => {
-    if (options.length === 0) return;
-    setActive(Math.min(last, Math.max(0, index)));
-    setOpen(true);
-  };
-
-  const pick = (index: number) => {
-    setOpen(false);
-    if (index >= 0 && index <= last) onChanged(options[index]);
-  };
-
-  const moveTo = (index: number) => {
-    const next = Math.min(last, Math.max(0, index));
-    setActive(next);
-    listRef.current?.querySelector(`#${CSS.escape(optionId(next))}`)?.scrollIntoView({ block: 'nearest' });
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const keys: Record<string, () => void> = open
-      ? {
-          ArrowDown: () => moveTo(active + 1),
-          ArrowUp: () => moveTo(active - 1),
-          Home: () => moveTo(0),
-          End: () => moveTo(last),
-          Enter: () => pick(active),
-          ' ': () => pick(active),
-          Escape: () => setOpen(false),
-        }
-      : {
-          ArrowDown: () => openAt(selectedIndex),
-          ArrowUp: () => openAt(selectedIndex),
-          Enter: () => openAt(selectedIndex),
-          ' ': () => openAt(selectedIndex),
-        };
-    const action = keys[event.key];
-    if (action) {
-      event.preventDefault();
-      event.stopPropagation();
-      action();
-    } else if (event.key === 'Tab' && open) {
-      setOpen(false);
-    }
-  };
+  const { open, active, listId, listRef, optionId, selectedIndex, pick, onKeyDown, toggle, close } =
+    useSelectCombobox({ options, value, onChanged });
 
   return (
     <div className={className ? `dropdown-selector ${className}` : 'dropdown-selector'}>
@@ -99,9 +51,9 @@ export function DropdownSelector<T>({
         aria-expanded={open}
         aria-controls={listId}
         aria-activedescendant={open ? optionId(active) : undefined}
-        onClick={() => (open ? setOpen(false) : openAt(selectedIndex))}
+        onClick={toggle}
         onKeyDown={onKeyDown}
-        onBlur={() => setOpen(false)}
+        onBlur={close}
       >
         <span
           id={valueId}

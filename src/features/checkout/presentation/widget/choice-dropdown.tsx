@@ -1,5 +1,6 @@
-import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ChevronDownIcon } from '@/common/icons';
+import { useSelectCombobox } from '@/common/widgets/use-select-combobox';
 import { AppColors } from '@/styles/colors';
 import { defTS14B400 } from '@/styles/text-styles';
 import './choice-dropdown.css';
@@ -38,59 +39,9 @@ export function ChoiceDropdown<T>({
   label,
   optionHeight = 40,
 }: ChoiceDropdownProps<T>) {
-  const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(0);
-  const listId = useId();
-  const optionId = (index: number) => `${listId}-option-${index}`;
-  const listRef = useRef<HTMLUListElement>(null);
-  const selectedIndex = value === null ? -1 : options.indexOf(value);
-  const last = options.length - 1;
+  const { open, active, listId, listRef, optionId, selectedIndex, pick, onKeyDown, toggle, close } =
+    useSelectCombobox({ options, value, isOptionEnabled, onChanged });
   const disabled = options.length === 0;
-
-  const openAt = (index: number) => {
-    if (disabled) return;
-    setActive(Math.min(last, Math.max(0, index)));
-    setOpen(true);
-  };
-
-  const pick = (index: number) => {
-    if (index < 0 || index > last || !isOptionEnabled(options[index])) return;
-    setOpen(false);
-    onChanged(options[index]);
-  };
-
-  const moveTo = (index: number) => {
-    const next = Math.min(last, Math.max(0, index));
-    setActive(next);
-    listRef.current?.querySelector(`#${CSS.escape(optionId(next))}`)?.scrollIntoView({ block: 'nearest' });
-  };
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    const keys: Record<string, () => void> = open
-      ? {
-          ArrowDown: () => moveTo(active + 1),
-          ArrowUp: () => moveTo(active - 1),
-          Home: () => moveTo(0),
-          End: () => moveTo(last),
-          Enter: () => pick(active),
-          ' ': () => pick(active),
-          Escape: () => setOpen(false),
-        }
-      : {
-          ArrowDown: () => openAt(selectedIndex),
-          ArrowUp: () => openAt(selectedIndex),
-          Enter: () => openAt(selectedIndex),
-          ' ': () => openAt(selectedIndex),
-        };
-    const action = keys[event.key];
-    if (action) {
-      event.preventDefault();
-      event.stopPropagation();
-      action();
-    } else if (event.key === 'Tab' && open) {
-      setOpen(false);
-    }
-  };
 
   return (
     // A tap on an enabled drop-down is its own; one on a disabled drop-down reaches the tile around it.
@@ -105,9 +56,9 @@ export function ChoiceDropdown<T>({
         aria-controls={listId}
         aria-activedescendant={open ? optionId(active) : undefined}
         disabled={disabled}
-        onClick={() => (open ? setOpen(false) : openAt(selectedIndex))}
+        onClick={toggle}
         onKeyDown={onKeyDown}
-        onBlur={() => setOpen(false)}
+        onBlur={close}
       >
         <span className="choice-dropdown__value">
           {value === null ? (
