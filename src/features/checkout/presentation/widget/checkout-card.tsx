@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { defTS14B700 } from '@/styles/text-styles';
+import { defTS14B500, defTS14B700 } from '@/styles/text-styles';
 import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
 import type { CheckoutState } from '@/features/checkout/presentation/bloc/checkout-state';
 import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
@@ -162,6 +162,46 @@ export function ChoiceTile({
 }) {
   return (
     <div className={['checkout-tile', className].filter(Boolean).join(' ')} onClick={onTap}>
+      {children}
+    </div>
+  );
+}
+
+export interface RadioTileRowProps {
+  /** The radio group's name. */
+  group: string;
+  /** The id of the title, which names the radio button. */
+  titleId: string;
+  title: ReactNode;
+  checked: boolean;
+  disabled?: boolean;
+  onSelect: () => void;
+  /** Drawn after the title, at the row's end. */
+  children?: ReactNode;
+}
+
+/** A choice tile's first row: its radio button and the title that names it. */
+export function RadioTileRow({
+  group,
+  titleId,
+  title,
+  checked,
+  disabled,
+  onSelect,
+  children,
+}: RadioTileRowProps) {
+  return (
+    <div className="checkout-tile__row">
+      <RadioMark
+        name={group}
+        checked={checked}
+        disabled={disabled}
+        labelledBy={titleId}
+        onSelect={onSelect}
+      />
+      <span id={titleId} className="checkout-tile__title" style={defTS14B500()}>
+        {title}
+      </span>
       {children}
     </div>
   );

@@ -3,7 +3,7 @@ import { ShippingTruckIcon } from '@/common/icons';
 import { SvgAsset } from '@/common/widgets/svg-asset';
 import { onTap } from '@/common/widgets/tap';
 import { AppColors, withOpacity } from '@/styles/colors';
-import { defTS12B400, defTS12B500, defTS13B600, defTS14B400, defTS14B500 } from '@/styles/text-styles';
+import { defTS12B400, defTS12B500, defTS13B600, defTS14B400 } from '@/styles/text-styles';
 import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
@@ -30,7 +30,7 @@ import {
   GetStorePickupState,
   SelectAddressState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioTileRow } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import '@/common/widgets/ink.css';
 import './delivery-location-widget.css';
@@ -157,18 +157,15 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
           className="delivery-location__home"
           onTap={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
         >
-          <div className="checkout-tile__row">
-            <RadioMark
-              name={ids.group}
-              checked={isHome}
-              labelledBy={ids.home}
-              onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
-            />
-            <span id={ids.home} className="checkout-tile__title" style={defTS14B500()}>
-              {card.selectedAddress?.addressTitle || 'Home'}
-            </span>
+          <RadioTileRow
+            group={ids.group}
+            titleId={ids.home}
+            title={card.selectedAddress?.addressTitle || 'Home'}
+            checked={isHome}
+            onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
+          >
             <AddAddressWidget onPressed={onAddAddress} />
-          </div>
+          </RadioTileRow>
           <ChoiceDropdown<AddressData>
             options={addresses}
             value={null}
@@ -185,17 +182,13 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
             className="delivery-location__pickup"
             onTap={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
           >
-            <div className="checkout-tile__row">
-              <RadioMark
-                name={ids.group}
-                checked={card.selectedOption === DeliveryLocationOption.storePickup}
-                labelledBy={ids.pickup}
-                onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
-              />
-              <span id={ids.pickup} className="checkout-tile__title" style={defTS14B500()}>
-                Store Pickup
-              </span>
-            </div>
+            <RadioTileRow
+              group={ids.group}
+              titleId={ids.pickup}
+              title="Store Pickup"
+              checked={card.selectedOption === DeliveryLocationOption.storePickup}
+              onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
+            />
             <p className="delivery-location__store" style={defTS13B600()}>
               {card.pickupPoint?.subUnitName ?? ''}
             </p>

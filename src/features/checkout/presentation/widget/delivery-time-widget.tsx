@@ -29,7 +29,7 @@ import {
   SelectDeliveryDateState,
   SelectDeliveryScheduleState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark, RadioTileRow } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { checkAvailableTime, compareTime, getDeliveryDates } from './delivery-time-rules';
 import './delivery-time-widget.css';
@@ -174,17 +174,13 @@ export function DeliveryTimeWidget({ selectedOption }: { selectedOption: Deliver
           </ChoiceTile>
         )}
         <ChoiceTile onTap={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}>
-          <div className="checkout-tile__row">
-            <RadioMark
-              name={ids.group}
-              checked={isSelectTime}
-              labelledBy={ids.select}
-              onSelect={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}
-            />
-            <span id={ids.select} className="checkout-tile__title" style={defTS14B500()}>
-              Select Date &amp; Time
-            </span>
-          </div>
+          <RadioTileRow
+            group={ids.group}
+            titleId={ids.select}
+            title="Select Date & Time"
+            checked={isSelectTime}
+            onSelect={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}
+          />
           <div className="delivery-time__lists">
             <div className="delivery-time__dates">
               <ChoiceDropdown<CustomDeliveryDate>

@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { CreditCardIcon } from '@/common/icons';
 import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
-import { defTS10B400, defTS12B400, defTS14B500 } from '@/styles/text-styles';
+import { defTS10B400, defTS12B400 } from '@/styles/text-styles';
 import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import { Util } from '@/utils/util';
@@ -28,7 +28,7 @@ import {
   RemoveCouponState,
   SelectPaymentMethodState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark } from './checkout-card';
+import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioTileRow } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { PaymentMethodItemWidget } from './payment-method-item-widget';
 import './payment-method-widget.css';
@@ -152,17 +152,13 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
           className="payment-method__online"
           onTap={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
         >
-          <div className="checkout-tile__row">
-            <RadioMark
-              name={ids.group}
-              checked={option === PaymentMethodOption.payOnline}
-              labelledBy={ids.online}
-              onSelect={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
-            />
-            <span id={ids.online} className="checkout-tile__title" style={defTS14B500()}>
-              Pay Online
-            </span>
-          </div>
+          <RadioTileRow
+            group={ids.group}
+            titleId={ids.online}
+            title="Pay Online"
+            checked={option === PaymentMethodOption.payOnline}
+            onSelect={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
+          />
           <MethodDropdown
             methods={online}
             value={card.selectedOnlineMethod}
@@ -176,17 +172,13 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
             className="payment-method__swipe"
             onTap={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
           >
-            <div className="checkout-tile__row">
-              <RadioMark
-                name={ids.group}
-                checked={option === PaymentMethodOption.swipeCard}
-                labelledBy={ids.swipe}
-                onSelect={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
-              />
-              <span id={ids.swipe} className="checkout-tile__title" style={defTS14B500()}>
-                Swipe
-              </span>
-            </div>
+            <RadioTileRow
+              group={ids.group}
+              titleId={ids.swipe}
+              title="Swipe"
+              checked={option === PaymentMethodOption.swipeCard}
+              onSelect={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
+            />
             <MethodDropdown
               methods={swipe}
               value={card.selectedSwipeMethod}
@@ -199,17 +191,13 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
             className="payment-method__cash"
             onTap={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
           >
-            <div className="checkout-tile__row">
-              <RadioMark
-                name={ids.group}
-                checked={option === PaymentMethodOption.cashOnDelivery}
-                labelledBy={ids.cash}
-                onSelect={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
-              />
-              <span id={ids.cash} className="checkout-tile__title" style={defTS14B500()}>
-                COD
-              </span>
-            </div>
+            <RadioTileRow
+              group={ids.group}
+              titleId={ids.cash}
+              title="COD"
+              checked={option === PaymentMethodOption.cashOnDelivery}
+              onSelect={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
+            />
             <p className="payment-method__cash-text" style={defTS12B400()}>
               Pay in cash during product delivery.
             </p>
