@@ -1,17 +1,10 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import isEmail from 'validator/es/lib/isEmail';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { showErrorMessageSnackBar, showFailureSnackBar, showToast } from '@/common/widgets/messenger';
-import { TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { RouteNames } from '@/routes/route-names';
 import { defTS12B400 } from '@/styles/text-styles';
-import {
-  BlocBuilder,
-  BlocListener,
-  RegistryBlocProvider,
-  useBloc,
-  whenState,
-} from '@/toolkit/bloc/bloc-react';
+import { BlocListener, RegistryBlocProvider, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
@@ -26,7 +19,7 @@ import {
   SendOtpState,
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth-state';
-import { AuthContinueButton } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthFieldForm } from '@/features/auth/presentation/widget/auth-screen-parts';
 import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
@@ -46,7 +39,6 @@ function LoginContent() {
   const navigator = useNavigator();
   // Kept by the listener, read by the button's builder: a listener runs at the emit, before builders redraw.
   const enteredText = useRef('');
-  const fieldLabelId = useId();
 
   const onState = (state: AuthState) => {
     if (state instanceof PhoneNumberChangeState) {
@@ -71,35 +63,22 @@ function LoginContent() {
   };
 
   const content = (
-    <div className="auth-form">
-      <p id={fieldLabelId} className="auth-form__label" style={defTS12B400()}>
-        Phone* or Email
-      </p>
-      <BlocBuilder
-        type={AuthBloc}
-        buildWhen={isFieldChange}
-        builder={() => (
-          <TextInputField
-            hintText="Enter phone or email"
-            labelledBy={fieldLabelId}
-            keyboardType={TextInputType.text}
-            onChanged={(text) => authBloc.add(new PhoneNumberChangeEvent(text))}
-          />
-        )}
-      />
-      <BlocBuilder
-        type={AuthBloc}
-        buildWhen={isButtonChange}
-        builder={(state) => {
-          const text = enteredText.current;
-          const enabled = text !== '' && validateEmailOrPhone(text) && !(state instanceof LoadingStartState);
-          return <AuthContinueButton onPressed={enabled ? onContinue : undefined} />;
-        }}
-      />
+    <AuthFieldForm
+      label="Phone* or Email"
+      hintText="Enter phone or email"
+      onChanged={(text) => authBloc.add(new PhoneNumberChangeEvent(text))}
+      fieldWhen={isFieldChange}
+      buttonWhen={isButtonChange}
+      canContinue={(state) => {
+        const text = enteredText.current;
+        return text !== '' && validateEmailOrPhone(text) && !(state instanceof LoadingStartState);
+      }}
+      onContinue={onContinue}
+    >
       <p className="auth-form__note" style={defTS12B400()}>
         *🇧🇩(BD) Phone Number Only
       </p>
-    </div>
+    </AuthFieldForm>
   );
 
   return (

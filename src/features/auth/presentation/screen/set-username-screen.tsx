@@ -1,16 +1,9 @@
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
-import { TextCapitalization, TextInputField, TextInputType } from '@/common/widgets/text-input-field';
+import { TextCapitalization } from '@/common/widgets/text-input-field';
 import { RouteNames } from '@/routes/route-names';
-import { defTS12B400 } from '@/styles/text-styles';
-import {
-  BlocBuilder,
-  BlocListener,
-  RegistryBlocProvider,
-  useBloc,
-  whenState,
-} from '@/toolkit/bloc/bloc-react';
+import { BlocListener, RegistryBlocProvider, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
@@ -24,7 +17,7 @@ import {
   UsernameChangeState,
   type AuthState,
 } from '@/features/auth/presentation/bloc/auth-state';
-import { AuthContinueButton } from '@/features/auth/presentation/widget/auth-screen-parts';
+import { AuthFieldForm } from '@/features/auth/presentation/widget/auth-screen-parts';
 import { AuthWidget } from '@/features/auth/presentation/widget/auth-widget';
 import './auth-screens.css';
 
@@ -36,7 +29,6 @@ function SetUsernameContent() {
   const navigator = useNavigator();
   // Kept by the listener, read by the button's builder: a listener runs at the emit, before builders redraw.
   const enteredName = useRef('');
-  const fieldLabelId = useId();
 
   const onState = (state: AuthState) => {
     if (state instanceof UsernameChangeState) {
@@ -55,33 +47,17 @@ function SetUsernameContent() {
   };
 
   const content = (
-    <div className="auth-form">
-      <p id={fieldLabelId} className="auth-form__label" style={defTS12B400()}>
-        Profile Name
-      </p>
-      <BlocBuilder
-        type={AuthBloc}
-        buildWhen={isFieldChange}
-        builder={() => (
-          <TextInputField
-            hintText="Enter Full Name"
-            labelledBy={fieldLabelId}
-            keyboardType={TextInputType.text}
-            textCapitalization={TextCapitalization.words}
-            onChanged={(text) => authBloc.add(new UsernameChangeEvent(text))}
-          />
-        )}
-      />
-      <BlocBuilder
-        type={AuthBloc}
-        buildWhen={isButtonChange}
-        builder={(state) => {
-          // A name of white space only would be sent as an empty name.
-          const enabled = enteredName.current.trim() !== '' && !(state instanceof LoadingStartState);
-          return <AuthContinueButton onPressed={enabled ? onContinue : undefined} />;
-        }}
-      />
-    </div>
+    <AuthFieldForm
+      label="Profile Name"
+      hintText="Enter Full Name"
+      textCapitalization={TextCapitalization.words}
+      onChanged={(text) => authBloc.add(new UsernameChangeEvent(text))}
+      fieldWhen={isFieldChange}
+      buttonWhen={isButtonChange}
+      // A name of white space only would be sent as an empty name.
+      canContinue={(state) => enteredName.current.trim() !== '' && !(state instanceof LoadingStartState)}
+      onContinue={onContinue}
+    />
   );
 
   return (
