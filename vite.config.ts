@@ -17,7 +17,7 @@ const ENV_KEYS = ['DEFAULT_ENV', 'DEV_URL', 'PROD_URL'] as const;
 // fetched while the splash screen waits, instead of dozens of small ones (each a round trip on
 // a slow connection). The records that the first screen reads stay in the entry.
 const SHOP_LOGIC =
-  /[\\/]src[\\/](features[\\/][^\\/]+[\\/](data|domain|presentation[\\/]bloc)[\\/]|di[\\/](?!(app|infrastructure|init-registry|data-layers|feature-module|[a-z-]+-data-layer)\.ts))/;
+  /[\\/]src[\\/](features[\\/][^\\/]+[\\/](data|domain|presentation[\\/]bloc)[\\/]|di[\\/](?!(app|infrastructure|init-registry|data-layers|feature-module)\.ts))/;
 const ENTRY_RECORDS =
   /[\\/]features[\\/](address[\\/]data[\\/]datamodel[\\/]area-data|auth[\\/]data[\\/]datamodel[\\/](login-user-data|token-data)|orders[\\/]data[\\/]datamodel[\\/]order-data)\.ts$/;
 const isShopLogic = (id: string) => SHOP_LOGIC.test(id) && !ENTRY_RECORDS.test(id);

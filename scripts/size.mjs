@@ -14,9 +14,7 @@ const HOME_ROUTE_BUDGET = 200_000;
 // with it (di/data-layers.ts).
 const HOME_SCREEN = 'src/features/navmain/presentation/screen/nav-main-screen.tsx';
 const isDataLayer = (key) =>
-  key === 'src/network/client/http-client.ts' ||
-  key === 'src/di/feature-registrations.ts' ||
-  /\/data\/(datasource|repository)\/[^/]+-impl\.ts$/.test(key);
+  key === 'src/network/client/http-client.ts' || key === 'src/di/feature-registrations.ts';
 const MANIFEST = '.vite/manifest.json';
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;

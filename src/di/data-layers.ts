@@ -1,24 +1,15 @@
 import { httpClientModule } from '@/network/api-provider';
 import type { DeferredModule } from '@/toolkit/deferred-module';
-import { authDataLayer } from './auth-data-layer';
 import { featureModule } from './feature-module';
-import { profileDataLayer } from './profile-data-layer';
-import { storefrontDataLayer } from './storefront-data-layer';
 
 /**
- * The chunks that the registry's feature registrations, data sources and repositories are
- * built from: the features' registrations, the HTTP client and each feature's data layer. The first screen needs none of them, so they load
- * while the splash screen waits; every screen that reaches the shop service loads them before
- * it is drawn (`loadScreenChunk` of the routes), so a construction function of the registry can
- * take them synchronously. A feature that moves its data layer into a chunk adds it here.
+ * The chunks the registry's features are built from: the features' registrations (with their
+ * state holders, use cases, data sources and repositories) and the HTTP client. The first screen
+ * needs neither, so they load while the splash screen waits; every screen that reaches the shop
+ * service loads them before it is drawn (`loadScreenChunk` of the routes), so a construction
+ * function of the registry can take them synchronously.
  */
-const dataLayers: ReadonlyArray<DeferredModule<unknown>> = [
-  featureModule,
-  httpClientModule,
-  authDataLayer,
-  storefrontDataLayer,
-  profileDataLayer,
-];
+const dataLayers: ReadonlyArray<DeferredModule<unknown>> = [featureModule, httpClientModule];
 
 /** Whether every data layer has arrived. */
 export function dataLayersLoaded(): boolean {

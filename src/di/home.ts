@@ -6,7 +6,8 @@ import { HomeSectionUseCase } from '@/features/home/domain/usecase/home-section-
 import { UpdateAreaUseCase } from '@/features/home/domain/usecase/update-area-use-case';
 import { HomeBloc } from '@/features/home/presentation/bloc/home-bloc';
 import { HomeSliderBloc } from '@/features/home/presentation/bloc/home-slider-bloc';
-import { storefrontDataLayer } from './storefront-data-layer';
+import { HomeDataSourceImpl } from '@/features/home/data/datasource/home-data-source-impl';
+import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
 
 /** The home page: fresh state holders and use cases per resolution over one repository. */
 export function registerHome(registry: Registry): void {
@@ -17,12 +18,6 @@ export function registerHome(registry: Registry): void {
   registry.registerFactory(HomeSliderBloc, () => new HomeSliderBloc());
   registry.registerFactory(HomeSectionUseCase, () => new HomeSectionUseCase(registry.get(HomeRepository)));
   registry.registerFactory(UpdateAreaUseCase, () => new UpdateAreaUseCase(registry.get(HomeRepository)));
-  registry.registerLazySingleton(
-    HomeDataSource,
-    () => new (storefrontDataLayer.get().HomeDataSourceImpl)(registry.get(ApiProvider)),
-  );
-  registry.registerLazySingleton(
-    HomeRepository,
-    () => new (storefrontDataLayer.get().HomeRepositoryImpl)(registry.get(HomeDataSource)),
-  );
+  registry.registerLazySingleton(HomeDataSource, () => new HomeDataSourceImpl(registry.get(ApiProvider)));
+  registry.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(registry.get(HomeDataSource)));
 }

@@ -12,9 +12,9 @@ const coreRegistrations: ReadonlyArray<(registry: Registry) => void> = [
 /**
  * Fills the registry with the core's registrations, and with the features' as their chunk
  * arrives (`featureModule`, one of the data layers that every screen reaching the shop loads
- * before it is drawn). Registering builds nothing: every object is made at its first resolution, so nothing here
- * needs the environment file or the preferences yet. di/ is the one place that constructs data
- * sources and repositories.
+ * before it is drawn). Registering builds nothing: every object is made at its first
+ * resolution, so nothing here needs the environment file or the preferences yet. di/ is the one
+ * place that constructs data sources and repositories.
  */
 export function initAppRegistry(): void {
   for (const register of coreRegistrations) register(registry);
@@ -23,6 +23,6 @@ export function initAppRegistry(): void {
 
 /** Fills the registry with everything at once: the core's registrations, then the features'. */
 export async function initRegistry(): Promise<void> {
-  for (const register of coreRegistrations) register(registry);
-  registry.registerOnce((await featureModule.load()).registerFeatures);
+  initAppRegistry();
+  await featureModule.load();
 }

@@ -6,7 +6,8 @@ import { NavCategoryUseCase } from '@/features/navmain/domain/usecase/nav-catego
 import { StartupDataUseCase } from '@/features/navmain/domain/usecase/startup-data-use-case';
 import { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc';
 import { GetOfferCountUseCase } from '@/features/offer/domain/usecase/get-offer-count-use-case';
-import { storefrontDataLayer } from './storefront-data-layer';
+import { NavMainDataSourceImpl } from '@/features/navmain/data/datasource/nav-main-data-source-impl';
+import { NavMainRepositoryImpl } from '@/features/navmain/data/repository/nav-main-repository-impl';
 
 /** The main shell: the root provides one state holder; its count use case is the offers'. */
 export function registerNavMain(registry: Registry): void {
@@ -23,10 +24,10 @@ export function registerNavMain(registry: Registry): void {
   registry.registerFactory(NavCategoryUseCase, () => new NavCategoryUseCase(registry.get(NavMainRepository)));
   registry.registerLazySingleton(
     NavMainDataSource,
-    () => new (storefrontDataLayer.get().NavMainDataSourceImpl)(registry.get(ApiProvider)),
+    () => new NavMainDataSourceImpl(registry.get(ApiProvider)),
   );
   registry.registerLazySingleton(
     NavMainRepository,
-    () => new (storefrontDataLayer.get().NavMainRepositoryImpl)(registry.get(NavMainDataSource)),
+    () => new NavMainRepositoryImpl(registry.get(NavMainDataSource)),
   );
 }

@@ -5,7 +5,8 @@ import { OfferRepository } from '@/features/offer/domain/repository/offer-reposi
 import { GetOfferCountUseCase } from '@/features/offer/domain/usecase/get-offer-count-use-case';
 import { GetOfferProductUseCase } from '@/features/offer/domain/usecase/get-offer-product-use-case';
 import { OfferBloc } from '@/features/offer/presentation/bloc/offer-bloc';
-import { storefrontDataLayer } from './storefront-data-layer';
+import { OfferDataSourceImpl } from '@/features/offer/data/datasource/offer-data-source-impl';
+import { OfferRepositoryImpl } from '@/features/offer/data/repository/offer-repository-impl';
 
 /** The offers: a fresh state holder per Offer tab; the count use case goes to the shell's holder. */
 export function registerOffer(registry: Registry): void {
@@ -18,12 +19,9 @@ export function registerOffer(registry: Registry): void {
     GetOfferCountUseCase,
     () => new GetOfferCountUseCase(registry.get(OfferRepository)),
   );
-  registry.registerLazySingleton(
-    OfferDataSource,
-    () => new (storefrontDataLayer.get().OfferDataSourceImpl)(registry.get(ApiProvider)),
-  );
+  registry.registerLazySingleton(OfferDataSource, () => new OfferDataSourceImpl(registry.get(ApiProvider)));
   registry.registerLazySingleton(
     OfferRepository,
-    () => new (storefrontDataLayer.get().OfferRepositoryImpl)(registry.get(OfferDataSource)),
+    () => new OfferRepositoryImpl(registry.get(OfferDataSource)),
   );
 }

@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/network/api-provider';
 import type { Registry } from '@/toolkit/registry';
-import { profileDataLayer } from './profile-data-layer';
 import { ProfileDataSource } from '@/features/profile/data/datasource/profile-data-source';
 import { ProfileRepository } from '@/features/profile/domain/repository/profile-repository';
 import { DeleteUserUseCase } from '@/features/profile/domain/usecase/delete-user-use-case';
@@ -12,6 +11,8 @@ import { LegalDataUseCase } from '@/features/profile/domain/usecase/legal-data-u
 import { UpdateUserDetailsUseCase } from '@/features/profile/domain/usecase/update-user-details-use-case';
 import { UploadUserPhotoUseCase } from '@/features/profile/domain/usecase/upload-user-photo-use-case';
 import { ProfileBloc } from '@/features/profile/presentation/bloc/profile-bloc';
+import { ProfileDataSourceImpl } from '@/features/profile/data/datasource/profile-data-source-impl';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repository/profile-repository-impl';
 
 /** The customer account: a fresh state holder and use cases per resolution over one repository. */
 export function registerProfile(registry: Registry): void {
@@ -43,10 +44,10 @@ export function registerProfile(registry: Registry): void {
   registry.registerFactory(DeleteUserUseCase, () => new DeleteUserUseCase(repository()));
   registry.registerLazySingleton(
     ProfileDataSource,
-    () => new (profileDataLayer.get().ProfileDataSourceImpl)(registry.get(ApiProvider)),
+    () => new ProfileDataSourceImpl(registry.get(ApiProvider)),
   );
   registry.registerLazySingleton(
     ProfileRepository,
-    () => new (profileDataLayer.get().ProfileRepositoryImpl)(registry.get(ProfileDataSource)),
+    () => new ProfileRepositoryImpl(registry.get(ProfileDataSource)),
   );
 }

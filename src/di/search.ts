@@ -4,7 +4,8 @@ import { SearchDataSource } from '@/features/search/data/datasource/search-data-
 import { SearchRepository } from '@/features/search/domain/repository/search-repository';
 import { GetSearchProductUseCase } from '@/features/search/domain/usecase/get-search-product-use-case';
 import { SearchBloc } from '@/features/search/presentation/bloc/search-bloc';
-import { storefrontDataLayer } from './storefront-data-layer';
+import { SearchDataSourceImpl } from '@/features/search/data/datasource/search-data-source-impl';
+import { SearchRepositoryImpl } from '@/features/search/data/repository/search-repository-impl';
 
 /** The product search: a fresh state holder per search screen over one repository. */
 export function registerSearch(registry: Registry): void {
@@ -13,12 +14,9 @@ export function registerSearch(registry: Registry): void {
     GetSearchProductUseCase,
     () => new GetSearchProductUseCase(registry.get(SearchRepository)),
   );
-  registry.registerLazySingleton(
-    SearchDataSource,
-    () => new (storefrontDataLayer.get().SearchDataSourceImpl)(registry.get(ApiProvider)),
-  );
+  registry.registerLazySingleton(SearchDataSource, () => new SearchDataSourceImpl(registry.get(ApiProvider)));
   registry.registerLazySingleton(
     SearchRepository,
-    () => new (storefrontDataLayer.get().SearchRepositoryImpl)(registry.get(SearchDataSource)),
+    () => new SearchRepositoryImpl(registry.get(SearchDataSource)),
   );
 }
