@@ -113,7 +113,7 @@ describe('TagProductsScreen', () => {
   it('lays out four columns on a tablet', async () => {
     const { catalogue } = await open('/tag-product', { width: 800, height: 1280 });
     await catalogue.tags.succeed(new TagResponse({ product: products(8) }));
-    expect(document.querySelector<HTMLElement>('.product-grid')!.style.gridTemplateColumns).toBe(
+    expect(document.querySelector<HTMLElement>('.listing-grid')!.style.gridTemplateColumns).toBe(
       'repeat(4, minmax(0, 1fr))',
     );
   });

@@ -106,7 +106,7 @@ describe('CategoryProductsScreen', () => {
     const { catalogue } = await openListing(size);
     await catalogue.categories.succeed(firstPage(products(8)));
 
-    const grid = document.querySelector<HTMLElement>('.product-grid')!;
+    const grid = document.querySelector<HTMLElement>('.listing-grid')!;
     expect(grid.style.gridTemplateColumns).toBe(`repeat(${columns}, minmax(0, 1fr))`);
     expect(getComputedStyle(document.querySelector('.banner-grid')!).gridTemplateColumns).toContain(
       'repeat(2',

@@ -14,9 +14,9 @@ export interface ProductGridProps {
 export function ProductGrid({ products, onOpen }: ProductGridProps) {
   const columns = Scr.isMobileLayout(useScreenSize()) ? 2 : 4;
   return (
-    <ul className="product-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <ul className="listing-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {products.map((product, i) => (
-        <li key={`${i}-${product.itemId ?? ''}`} className="product-grid__cell">
+        <li key={`${i}-${product.itemId ?? ''}`} className="listing-grid__cell">
           <ProductCardTap product={product} onOpen={() => onOpen(product)}>
             <ProductItemGrid product={product} />
           </ProductCardTap>
