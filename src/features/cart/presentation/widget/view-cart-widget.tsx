@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ForwardArrowIcon } from '@/common/icons';
-import { PopWithResults } from '@/common/pop-with-results';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { Strings } from '@/constants/strings';
 import { StringExtensions } from '@/extensions/string-extensions';
@@ -15,7 +14,6 @@ import { AppHaptics } from '@/utils/app-haptics';
 import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
 import {
   AddToCartLoadingEndState,
   AddToCartLoadingStartState,
@@ -24,6 +22,7 @@ import {
   UpdateViewCartQuantityState,
 } from '@/features/cart/presentation/bloc/cart-state';
 import './view-cart-widget.css';
+import { shareCartScreenResult } from '@/features/cart/presentation/screen/cart-screen-result';
 
 /** A line that can be bought now: one in stock (none given counts as 0). */
 export const isAvailableLine = (line: CartProductData): boolean => (line.stockQuantity ?? 0) >= 1;
@@ -182,10 +181,7 @@ export function ViewCartWidget({ cartList }: ViewCartWidgetProps) {
 
   const openCart = async () => {
     const result = await navigator.pushNamed<unknown>(RouteNames.cart);
-    if (!mounted.current) return;
-    if (result instanceof PopWithResults) cartBloc.add(new UpdateViewCartQuantityEvent([]));
-    else if (Array.isArray(result))
-      cartBloc.add(new UpdateViewCartQuantityEvent(result as CartProductData[]));
+    if (mounted.current) shareCartScreenResult(cartBloc, result);
   };
 
   const onTap = () => {

@@ -1,4 +1,3 @@
-import { PopWithResults } from '@/common/pop-with-results';
 import { RouteNames } from '@/routes/route-names';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
@@ -6,7 +5,7 @@ import { AnalyticsService } from '@/utils/analytics-service';
 import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import type { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { shareCartScreenResult } from '@/features/cart/presentation/screen/cart-screen-result';
 import type { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc';
 import { ChangeNavMenuEvent } from '@/features/navmain/presentation/bloc/nav-main-event';
 import { NavTab } from '@/features/navmain/presentation/widget/nav-main-scaffold';
@@ -24,9 +23,7 @@ export async function navToCartScreen(
   isMounted: () => boolean,
 ): Promise<void> {
   const result = await navigator.pushNamed(RouteNames.cart);
-  if (!isMounted() || result === undefined || result === null) return;
-  const list = result instanceof PopWithResults ? [] : (result as CartProductData[]);
-  cartBloc.add(new UpdateViewCartQuantityEvent(list));
+  if (isMounted()) shareCartScreenResult(cartBloc, result);
 }
 
 /** What the home page's link operations need of the page. */

@@ -1,6 +1,5 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
-import { PopWithResults } from '@/common/pop-with-results';
 import { TextEditingController } from '@/common/text-editing-controller';
 import { HomeAppBarButton } from '@/common/widgets/app-bar';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
@@ -27,7 +26,8 @@ import {
 } from '@/features/address/presentation/widget/phone-input';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { GetCartListEvent, UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { shareCartScreenResult } from '@/features/cart/presentation/screen/cart-screen-result';
 import {
   type CartState,
   GetCartListState,
@@ -137,10 +137,7 @@ function TrackOrderContent() {
 
   const _navToCartScreen = async () => {
     const result = await navigator.pushNamed(RouteNames.cart);
-    if (!mounted.current) return;
-    if (result instanceof PopWithResults) cartBloc.add(new UpdateViewCartQuantityEvent([]));
-    else if (Array.isArray(result))
-      cartBloc.add(new UpdateViewCartQuantityEvent(result as CartProductData[]));
+    if (mounted.current) shareCartScreenResult(cartBloc, result);
   };
 
   const openProfile = async () => {

@@ -63,6 +63,7 @@ import { AddToWishlistEvent } from '@/features/wishlist/presentation/bloc/wishli
 import { AddWishlistButtonWidget } from '@/features/wishlist/presentation/widget/add-wishlist-button-widget';
 import { ProductCardTap } from '@/features/products/presentation/widget/product-card-tap';
 import './product-details-screen.css';
+import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 
 /** The stored delivery area; none when nothing (or nothing readable) is stored. */
 function readSavedArea(): AreaData | null {
@@ -73,25 +74,6 @@ function readSavedArea(): AreaData | null {
   } catch {
     return null;
   }
-}
-
-/** The quantity of the product's first line in `cartProducts`, 0 when it has none. */
-function quantityInCart(product: ProductData, cartProducts: readonly CartProductData[]): number {
-  return cartProducts.find((line) => line.itemId === product.itemId)?.orderQuantity ?? 0;
-}
-
-/** Gives the product the quantity of its first cart line, 0 when it has none. */
-function takeCartQuantity(product: ProductData, cartProducts: readonly CartProductData[]): void {
-  product.orderQuantity = quantityInCart(product, cartProducts);
-}
-
-/** Gives each product the quantity of its first cart line, 0 when it has none. */
-export function updateCartQuantity(
-  products: readonly ProductData[] | null,
-  cartProducts: readonly CartProductData[],
-): void {
-  if (!products || products.length === 0) return;
-  for (const product of products) takeCartQuantity(product, cartProducts);
 }
 
 /**
@@ -301,7 +283,7 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
       fields.detailsProduct = state.response.product;
       completeProduct(product, fields.detailsProduct);
       fields.selectedImageUrl = fields.detailsProduct?.imageUrl ?? null;
-      updateCartQuantity(relatedProducts(), fields.cartProducts);
+      updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
     } else if (state instanceof SelectedImageUrlState) {
       fields.selectedImageUrl = state.imageUrl;
     } else if (state instanceof FullImageViewState) {
@@ -316,11 +298,11 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
     const fields = model.current;
     if (state instanceof GetCartListState) {
       fields.cartProducts = state.list ?? [];
-      updateCartQuantity(relatedProducts(), fields.cartProducts);
+      updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
     } else if (state instanceof UpdateViewCartQuantityState) {
       fields.cartProducts = state.list;
-      takeCartQuantity(product, state.list);
-      updateCartQuantity(relatedProducts(), fields.cartProducts);
+      updateCartQuantity([product], state.list);
+      updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
     }
   };
 

@@ -1,5 +1,6 @@
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
+import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 import {
   BrandResponseEvent,
   CategoryResponseEvent,
@@ -108,9 +109,6 @@ export class ProductListing {
 
   /** Each product gets the quantity of its first cart line; 0 without one (or without a cart list). */
   applyCartQuantities(): void {
-    for (const product of this.products) {
-      const line = this.cartList?.find((l) => l.itemId === product.itemId);
-      product.orderQuantity = line?.orderQuantity ?? 0;
-    }
+    updateCartQuantity(this.products, this.cartList);
   }
 }
