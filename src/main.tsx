@@ -9,8 +9,11 @@ import { startUp } from './app/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
 import { installPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/service-worker';
+import { notePageSplash } from './features/splash/presentation/screen/splash-shown-since';
 
 async function main(): Promise<void> {
+  // The splash drawn by index.html is on screen until the first render replaces it.
+  if (document.querySelector('#root > .splash-screen')) notePageSplash();
   installPlatform(createBrowserPlatform());
   await startUp();
   createRoot(document.getElementById('root')!).render(<AppRoot />);

@@ -9,6 +9,7 @@ import { registry } from '@/toolkit/registry';
 import { Scr } from '@/utils/scr';
 import { installTestPlatform } from '@/utils/testing/test-platform';
 import { SplashScreen } from './splash-screen';
+import { notePageSplash } from './splash-shown-since';
 
 // Local time of every test: 15 June 2025, 12:00.
 const NOW = new Date(2025, 5, 15, 12, 0);
@@ -114,6 +115,32 @@ describe('SplashScreen: where it goes', () => {
     await wait(1);
     expect(names()).toEqual([route]);
     expect(events).toEqual(['remove /']);
+  });
+
+  it("counts the 2 seconds from the page's own splash on a cold start, and in full for a later splash", async () => {
+    notePageSplash();
+    // The app's screen takes over 1.5 s after the page drew the splash.
+    await wait(1500);
+    const first = renderSplash();
+    await wait(499);
+    expect(first.names()).toEqual(['/']);
+    await wait(1);
+    expect(first.names()).toEqual(['/login']);
+    first.unmount();
+
+    const later = renderSplash();
+    await wait(1999);
+    expect(later.names()).toEqual(['/']);
+    await wait(1);
+    expect(later.names()).toEqual(['/login']);
+  });
+
+  it("moves on at once when the page's splash has already shown for 2 seconds", async () => {
+    notePageSplash();
+    await wait(2600);
+    const { names } = renderSplash();
+    await wait(0);
+    expect(names()).toEqual(['/login']);
   });
 
   it('does not navigate once it has left the stack before the 2 seconds', async () => {

@@ -5,7 +5,7 @@ import { SvgAsset } from '@/common/widgets/svg-asset';
 import { AppSettings } from '@/constants/app-settings';
 import { platform } from '@/platform/platform';
 import { RemoteConfig } from '@/platform/remote-config';
-import { prefetchRoute } from '@/routes/route-chunks';
+import { prefetchRouteWithData } from '@/routes/route-chunks';
 import { RouteNames } from '@/routes/route-names';
 import { showDialog } from '@/toolkit/navigator/dialogs';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
@@ -13,11 +13,12 @@ import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
 import { Scr, type ScreenSize } from '@/utils/scr';
 import { isForcedUpdateDue, signInRoute } from './first-route';
+import { takeSplashShownAt } from './splash-shown-since';
 
 // The styles of this screen are in index.html, which draws the same markup before the script
 // has loaded (the first paint), so the screen takes over from the page without a visible change.
 
-/** How long the splash screen shows before it moves on. */
+/** How long the splash shows before it moves on, counted from when the customer first sees it. */
 const navDelayMs = 2000;
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -27,6 +28,8 @@ class _SplashScreenState {
   readonly remoteConfig = registry.get(RemoteConfig);
   navTimer: Timer | null = null;
   private mounted = true;
+  /** When the splash this screen continues was first drawn (the page's own, on a cold start). */
+  private readonly shownAt = takeSplashShownAt();
 
   constructor(private readonly navigator: NavigatorState) {}
 
@@ -46,8 +49,9 @@ class _SplashScreenState {
 
   private goToFirstScreen(): void {
     const next = signInRoute();
-    // Fetched during the wait, so the next screen is drawn as soon as the time is up.
-    prefetchRoute(next);
+    // Fetched during the wait (with the next screen's first data), so the next screen is drawn
+    // as soon as the time is up.
+    prefetchRouteWithData(next);
     switch (next) {
       case RouteNames.login:
         return this._navToLoginScreen();
@@ -61,10 +65,14 @@ class _SplashScreenState {
   }
 
   private navigateLater(navigate: () => void): void {
-    this.navTimer = setTimeout(() => {
-      this.navTimer = null;
-      if (this.mounted) navigate();
-    }, navDelayMs);
+    const shownFor = performance.now() - this.shownAt;
+    this.navTimer = setTimeout(
+      () => {
+        this.navTimer = null;
+        if (this.mounted) navigate();
+      },
+      Math.max(0, navDelayMs - shownFor),
+    );
   }
 
   private _navToLoginScreen(): void {
