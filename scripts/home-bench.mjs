@@ -8,7 +8,10 @@
 // section, fetched from the same stand-in and drawn by a few lines of plain script) and the app,
 // and prints the medians and their ratio. It is a report: it fails only when it cannot measure.
 //
-//   node scripts/home-bench.mjs [--rounds 7]
+//   node scripts/home-bench.mjs [--rounds 7] [--timeline]
+//
+// --timeline also prints, for each round of the app, when the shop's requests went out and came
+// back until the content was drawn, relative to the splash screen's hand-over.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -101,6 +104,13 @@ function measureInPage(shopUrl) {
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       // The document itself and every request sent by then.
       bench.requests = 1 + entries.filter((entry) => entry.startTime <= time).length;
+      bench.shopRequests = entries
+        .filter((entry) => entry.name.startsWith(shopUrl) && entry.startTime <= time)
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          start: entry.startTime,
+          end: entry.responseEnd,
+        }));
       return;
     }
     requestAnimationFrame(frame);
@@ -134,6 +144,7 @@ async function loadOnce(context, url) {
       cls: cumulativeLayoutShift(measured.shifts.filter((shift) => shift.at <= measured.contentAt + 1000)),
       scriptBytes: measured.scriptBytes,
       requests: measured.requests,
+      shopRequests: measured.shopRequests ?? [],
     };
   } finally {
     await page.close();
@@ -238,6 +249,18 @@ function printReport(rounds, floor, app) {
         `JS ${kB(run.scriptBytes)}, ${run.requests} requests; floor ${ms(floor[i].content)}`,
     ),
   );
+  if (showTimeline) app.forEach(printTimeline);
+}
+
+/** The shop's requests of one round, relative to the hand-over (negative: during the splash). */
+function printTimeline(run, i) {
+  console.log(
+    `\nRound ${i + 1}: shop requests, ms from the hand-over (content drawn at +${ms(run.content - run.handover)}):`,
+  );
+  for (const request of run.shopRequests)
+    console.log(
+      `  ${String(Math.round(request.start - run.handover)).padStart(6)} → ${String(Math.round(request.end - run.handover)).padStart(6)}  ${request.path}`,
+    );
 }
 
 function argValue(args, name) {
@@ -246,6 +269,7 @@ function argValue(args, name) {
 }
 
 const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
+const showTimeline = process.argv.includes('--timeline');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tarvo-halmo-home-bench-'));
 const servers = [];
 let context;

@@ -1,5 +1,6 @@
 import type { AnyBloc, Ctor } from '@/toolkit/bloc/bloc';
 import type { Registry } from '@/toolkit/registry';
+import { RouteNames } from '@/routes/route-names';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc';
 import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
@@ -7,7 +8,7 @@ import { registerAddress } from './address';
 import { registerAuth } from './auth';
 import { registerCart } from './cart';
 import { registerCheckout } from './checkout';
-import { registerHome } from './home';
+import { registerHome, sendHomeRequestsEarly } from './home';
 import { registerNavMain } from './navmain';
 import { registerOffer } from './offer';
 import { registerOrders } from './orders';
@@ -40,6 +41,16 @@ const featureRegistrations: ReadonlyArray<(registry: Registry) => void> = [
 
 export function registerFeatures(registry: Registry): void {
   for (const register of featureRegistrations) register(registry);
+}
+
+/** The screens whose first requests may go out before they are opened, with what sends them. */
+const earlyRequests: Readonly<Record<string, (registry: Registry) => void>> = {
+  [RouteNames.home]: sendHomeRequestsEarly,
+};
+
+/** Sends the first requests of `route`'s screen ahead of it; nothing for most routes. */
+export function sendEarlyRequests(route: string, registry: Registry): void {
+  if (Object.hasOwn(earlyRequests, route)) earlyRequests[route](registry);
 }
 
 /** The features' state holders that the root provides to every screen for the life of the app. */

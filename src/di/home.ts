@@ -1,5 +1,7 @@
 import { ApiProvider } from '@/network/api-provider';
 import type { Registry } from '@/toolkit/registry';
+import { AppPreference } from '@/utils/app-preference';
+import { Util } from '@/utils/util';
 import { HomeDataSource } from '@/features/home/data/datasource/home-data-source';
 import { HomeRepository } from '@/features/home/domain/repository/home-repository';
 import { HomeSectionUseCase } from '@/features/home/domain/usecase/home-section-use-case';
@@ -20,4 +22,13 @@ export function registerHome(registry: Registry): void {
   registry.registerFactory(UpdateAreaUseCase, () => new UpdateAreaUseCase(registry.get(HomeRepository)));
   registry.registerLazySingleton(HomeDataSource, () => new HomeDataSourceImpl(registry.get(ApiProvider)));
   registry.registerLazySingleton(HomeRepository, () => new HomeRepositoryImpl(registry.get(HomeDataSource)));
+}
+
+/**
+ * Sends the home page's sections request while the splash screen waits, for the branch the page
+ * will open with; the page takes its reply when it asks.
+ */
+export function sendHomeRequestsEarly(registry: Registry): void {
+  if (AppPreference.getSavedArea() === null) return;
+  registry.get(HomeDataSource).sendHomeSectionEarly(Util.getSubUnitId());
 }

@@ -1,5 +1,7 @@
 import { lazy, useEffect, useState, type ComponentType } from 'react';
 import { dataLayersLoaded, loadDataLayers } from '@/di/data-layers';
+import { featureModule } from '@/di/feature-module';
+import { registry } from '@/toolkit/registry';
 import { DeferredModule } from '@/toolkit/deferred-module';
 import { RouteNames } from './route-names';
 
@@ -153,6 +155,17 @@ function hasChunk(route: string): route is ChunkRoute {
 export function prefetchRoute(route: string): void {
   const loading = hasChunk(route) ? loadScreenChunk(route) : loadDataLayers();
   loading.catch(() => {});
+}
+
+/**
+ * `prefetchRoute`, and once the data layers are here, the first requests of the route's screen
+ * too: the splash screen's wait is long enough for the next screen's data to arrive.
+ */
+export function prefetchRouteWithData(route: string): void {
+  prefetchRoute(route);
+  loadDataLayers()
+    .then(() => featureModule.get().sendEarlyRequests(route, registry))
+    .catch(() => {});
 }
 
 /**

@@ -37,3 +37,16 @@ describe('HomeDataSourceImpl replies', () => {
     },
   );
 });
+
+describe('HomeDataSourceImpl sections sent early', () => {
+  it("hands the early reply to the page's first ask for the branch, and asks anew after it", async () => {
+    const sections = { homet_top_banner: [] };
+    const source = new HomeDataSourceImpl(
+      await stubbedProvider(envelope(sections), reply({ code: 500, message: 'later', status: 'error' }, 500)),
+    );
+    source.sendHomeSectionEarly(2);
+    await expect(source.getHomeSection(2)).resolves.toMatchObject({ data: {} });
+    // The early reply served once: this ask sent the second request.
+    await expect(source.getHomeSection(2)).rejects.toThrow();
+  });
+});

@@ -1,6 +1,8 @@
 import type { ApiProvider } from '@/network/api-provider';
 import type { ApiResponse } from '@/network/api-response';
+import { EarlyReply } from '@/network/early-reply';
 import { readEnvelope, recordData } from '@/network/reply-data';
+import { Util } from '@/utils/util';
 import { asBool, JsonReadError } from '@/utils/json-readers';
 import { HomeResponse } from '@/features/home/data/datamodel/home-response';
 import { HomeDataSource } from './home-data-source';
@@ -14,7 +16,14 @@ function boolData(data: unknown): boolean {
   return value;
 }
 
+/** An early reply serves only the same customer's ask for the same branch. */
+function sectionsKey(subUnitId: number): string {
+  return `${Util.getToken() ?? ''} ${subUnitId}`;
+}
+
 export class HomeDataSourceImpl extends HomeDataSource {
+  private readonly earlySections = new EarlyReply<ApiResponse<HomeResponse>>();
+
   constructor(private readonly apiProvider: ApiProvider) {
     super();
   }
@@ -24,6 +33,14 @@ export class HomeDataSourceImpl extends HomeDataSource {
   }
 
   async getHomeSection(subUnitId: number): Promise<ApiResponse<HomeResponse>> {
+    return this.earlySections.take(sectionsKey(subUnitId), () => this.requestHomeSection(subUnitId));
+  }
+
+  override sendHomeSectionEarly(subUnitId: number): void {
+    this.earlySections.send(sectionsKey(subUnitId), () => this.requestHomeSection(subUnitId));
+  }
+
+  private async requestHomeSection(subUnitId: number): Promise<ApiResponse<HomeResponse>> {
     // A GET's body travels as its query.
     const reply = await this.apiProvider.safeApiRequest(() =>
       this.client.get(homeSectionPath, { data: { SubUnitId: subUnitId } }),

@@ -5,6 +5,13 @@ import type { HomeResponse } from '@/features/home/data/datamodel/home-response'
 export abstract class HomeDataSource {
   abstract getHomeSection(subUnitId: number): Promise<ApiResponse<HomeResponse>>;
 
+  /**
+   * Sends the sections request ahead of the home page (while the splash screen waits); the
+   * page's first `getHomeSection` for the branch takes its reply. Sources that cannot do so
+   * ignore it.
+   */
+  sendHomeSectionEarly(_subUnitId: number): void {}
+
   /** Moves the server cart to the branch; the reply's truth value is not read. */
   abstract updateArea(cartId: number, subUnitId: number): Promise<ApiResponse<boolean>>;
 }
