@@ -1,5 +1,5 @@
 import { JsonReadError } from '@/utils/json-readers';
-import { intData, recordData, recordListData } from './reply-data';
+import { boolData, intData, noData, recordData, recordListData } from './reply-data';
 
 const echo = (json: object) => json;
 
@@ -10,6 +10,9 @@ describe('reply data readers', () => {
     ['a record', () => recordData(echo)({ a: 1 }), { a: 1 }],
     ['a list of records, in order', () => recordListData(echo)([{ a: 1 }, { a: 2 }]), [{ a: 1 }, { a: 2 }]],
     ['an empty list', () => recordListData(echo)([]), []],
+    ['true', () => boolData(true), true],
+    ['false', () => boolData(false), false],
+    ['nothing from any data', () => noData(), null],
   ])('read %s', (_label, read, expected) => {
     expect(read()).toEqual(expected);
   });
@@ -21,6 +24,8 @@ describe('reply data readers', () => {
     ['an object as a list', () => recordListData(echo)({ a: 1 })],
     ['a list with a text element', () => recordListData(echo)([{ a: 1 }, 'x'])],
     ['a list with a null element', () => recordListData(echo)([null])],
+    ['a number as a truth value', () => boolData(1)],
+    ['a text as a truth value', () => boolData('true')],
   ])('fail on %s', (_label, read) => {
     expect(read).toThrow(JsonReadError);
   });

@@ -1,4 +1,5 @@
 import {
+  asBool,
   asInt,
   asJsonObject,
   asObject,
@@ -41,3 +42,13 @@ export function intData(data: unknown): number {
   if (value === null) throw new JsonReadError('data', 'a number', data);
   return value;
 }
+
+/** `data` as a truth value: it must be a JSON boolean. */
+export function boolData(data: unknown): boolean {
+  const value = asBool(data, 'data');
+  if (value === null) throw new JsonReadError('data', 'a boolean', data);
+  return value;
+}
+
+/** `data` is not read: it stays absent whatever the reply holds. */
+export const noData = (): null => null;

@@ -37,6 +37,18 @@ describe('AppBarNew', () => {
     expect(onPressed).toHaveBeenCalledOnce();
     expect(nav.routes).toHaveLength(2);
   });
+
+  it('leaves the back button out without a leading button, and keeps title and actions', () => {
+    renderNavigator({
+      screens: {
+        '/': () => (
+          <AppBarNew title="Wishlist" hasLeading={false} actions={<button type="button">Profile</button>} />
+        ),
+      },
+    });
+    expect(screen.getByRole('heading', { name: 'Wishlist' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Profile']);
+  });
 });
 
 describe('HomeAppBarButton', () => {

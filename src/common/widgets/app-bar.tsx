@@ -26,6 +26,8 @@ export function AppBarButtonWidget({ icon: Icon, onTap, label }: AppBarButtonWid
 
 export interface AppBarNewProps {
   title: string;
+  /** False: no back (or close) button; the title starts the bar, as on the tab screens. */
+  hasLeading?: boolean;
   isClose?: boolean;
   /** Absent: the button closes the current route without a result. */
   onPressed?: () => void;
@@ -34,20 +36,22 @@ export interface AppBarNewProps {
 }
 
 /**
- * The green app bar with a back (or close) button in front of the title. This is the
+ * The green app bar, by default with a back (or close) button in front of the title. This is the
  * app bar that `showAppbarNew` builds; as a component it takes the screen's navigator
  * from the tree instead of a build context.
  */
-export function AppBarNew({ title, isClose = false, onPressed, actions }: AppBarNewProps) {
+export function AppBarNew({ title, hasLeading = true, isClose = false, onPressed, actions }: AppBarNewProps) {
   const navigator = useNavigator();
   return (
     <header className="app-bar">
-      <div className="app-bar__toolbar">
-        <AppBarButtonWidget
-          icon={isClose ? CloseIcon : BackArrowIcon}
-          label={isClose ? 'Close' : 'Back'}
-          onTap={onPressed ?? (() => navigator.pop())}
-        />
+      <div className={hasLeading ? 'app-bar__toolbar' : 'app-bar__toolbar app-bar__toolbar--no-leading'}>
+        {hasLeading && (
+          <AppBarButtonWidget
+            icon={isClose ? CloseIcon : BackArrowIcon}
+            label={isClose ? 'Close' : 'Back'}
+            onTap={onPressed ?? (() => navigator.pop())}
+          />
+        )}
         <h1 className="app-bar__title" style={defTS16B700({ color: AppColors.white })}>
           {title}
         </h1>

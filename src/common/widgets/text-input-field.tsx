@@ -1,15 +1,8 @@
-import {
-  useCallback,
-  useId,
-  useState,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type HTMLAttributes,
-  type ReactNode,
-} from 'react';
+import { useId, useState, type ChangeEvent, type HTMLAttributes, type ReactNode } from 'react';
 import { defTS12B400, defTS14B400 } from '@/styles/text-styles';
 import type { TextEditingController } from '@/common/text-editing-controller';
 import { LengthLimitingTextInputFormatter, type TextInputFormatter } from '@/common/text-input-formatter';
+import { setControllerText, useControllerText } from '@/common/use-controller-text';
 import './text-input-field.css';
 
 export const TextInputType = {
@@ -63,21 +56,6 @@ export interface TextInputFieldProps {
   labelledBy?: string;
 }
 
-const noSubscription = () => () => {};
-
-function useControllerText(controller: TextEditingController | undefined): string | undefined {
-  const subscribe = useCallback(
-    (listener: () => void) => (controller ? controller.addListener(listener) : noSubscription()),
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller?.text);
-}
-
-// The controller is a store outside React, written like a state setter (not a prop mutated in place).
-function writeControllerText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /**
  * The app's one-line form field: at most 100 characters, no counter, no autofocus. Its
  * accessible name comes from `label`, or from the element that `labelledBy` points at.
@@ -104,7 +82,7 @@ export function TextInputField({
     for (const formatter of inputFormatters ?? []) next = formatter.formatEditUpdate(text, next);
     next = maxLengthFormatter.formatEditUpdate(text, next);
     if (next === text) return;
-    if (controller) writeControllerText(controller, next);
+    if (controller) setControllerText(controller, next);
     else setOwnText(next);
     onChanged?.(next);
   };

@@ -1,7 +1,7 @@
 import type { ApiProvider } from '@/network/api-provider';
-import { ApiResponse } from '@/network/api-response';
-import type { HttpReply } from '@/network/client/app-http-client';
-import { asJsonObject, asObject, type JsonObject, readList, recordItem } from '@/utils/json-readers';
+import type { ApiResponse } from '@/network/api-response';
+import { noData, readEnvelope, recordListData } from '@/network/reply-data';
+import { asObject, type JsonObject } from '@/utils/json-readers';
 import { AddressData } from '@/features/address/data/datamodel/address-data';
 import type { AddressInput } from '@/features/address/data/datamodel/address-input';
 import { AreaData } from '@/features/address/data/datamodel/area-data';
@@ -12,17 +12,6 @@ const addressListPath = '/api/mobile/front/login/customer/address/list';
 const createAddressPath = '/api/mobile/front/customer/address';
 const updateAddressPath = '/api/mobile/front/update/customer/address/';
 const deleteAddressPath = '/api/mobile/front/login/customer/address/delete/';
-
-const readEnvelope = <T>(reply: HttpReply, readData: (data: unknown) => T): ApiResponse<T> =>
-  ApiResponse.fromJson(asJsonObject(reply.data), readData);
-
-/** `data` (never null here: the envelope reads null as no data) as a list of records. */
-function listOf<T>(read: (json: JsonObject) => T): (data: unknown) => T[] {
-  return (data) => readList({ data }, 'data', recordItem('data', read)) ?? [];
-}
-
-/** The envelope's data is not read: it stays absent whatever the reply holds. */
-const noData = (): null => null;
 
 /** The id as one path segment. */
 const segment = (id: number): string => encodeURIComponent(String(id));
@@ -55,12 +44,12 @@ export class AddressDataSourceImpl extends AddressDataSource {
     const reply = await this.apiProvider.safeApiRequest(() =>
       this.client.post(areaSearchPath, { data: { q: query } }),
     );
-    return readEnvelope(reply, listOf(AreaData.fromJson));
+    return readEnvelope(reply, recordListData(AreaData.fromJson));
   }
 
   async getAddressList(): Promise<ApiResponse<AddressData[]>> {
     const reply = await this.apiProvider.safeApiRequest(() => this.client.get(addressListPath));
-    return readEnvelope(reply, listOf(AddressData.fromJson));
+    return readEnvelope(reply, recordListData(AddressData.fromJson));
   }
 
   async createAddress(input: AddressInput): Promise<ApiResponse<AddressData>> {

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText } from '@/common/use-controller-text';
 import { AppAlertWidget } from '@/common/widgets/app-alert-widget';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
@@ -82,11 +83,6 @@ const isAreaLoading = whenState(LoadingStartAreaState, LoadingEndAreaState);
 const isRequestLoading = whenState(LoadingStartState, LoadingEndState);
 const isDeleteLoading = whenState(LoadingStartDeleteAddressState, LoadingEndDeleteAddressState);
 const isListLoad = whenState(GetAddressListState);
-
-// The controllers are stores outside React, written like state setters.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
 
 const areaRedraws = whenState(
   ShowUpdateAddressState,
@@ -195,8 +191,8 @@ function DeliveryAddressContent() {
     model.isUpdate = true;
     model.editingAddress = address;
     model.selectedAddressType = AddressType.fromTitle(address.addressTitle);
-    setText(addressController, address.address1 ?? '');
-    setText(phoneController, address.contactNo ?? '');
+    setControllerText(addressController, address.address1 ?? '');
+    setControllerText(phoneController, address.contactNo ?? '');
     model.selectedArea =
       model.areaList.find((area) => area.areaId === address.areaId) ??
       new AreaData({

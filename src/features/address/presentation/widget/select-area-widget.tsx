@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { CloseIcon } from '@/common/icons';
 import { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText, useControllerText } from '@/common/use-controller-text';
 import { SvgAsset } from '@/common/widgets/svg-asset';
 import { TEXT_INPUT_MAX_LENGTH } from '@/common/widgets/text-input-field';
 import { AppColors, withOpacity } from '@/styles/colors';
@@ -64,11 +65,6 @@ export async function showSelectAreaSheet(
   });
 }
 
-// The controller is a store outside React, written like a state setter.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /** The text a row shows: the display name, else the area's own name. */
 function rowText(area: AreaData): string {
   return area.displayName ?? area.areaName ?? '';
@@ -123,7 +119,7 @@ export function SelectAreaWidget({ areaList: initialAreas }: SelectAreaWidgetPro
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const text = Array.from(event.target.value).slice(0, TEXT_INPUT_MAX_LENGTH).join('');
     if (text === searchController.text) return;
-    setText(searchController, text);
+    setControllerText(searchController, text);
     onTextChanged(text);
   };
 
@@ -175,11 +171,6 @@ export function SelectAreaWidget({ areaList: initialAreas }: SelectAreaWidgetPro
       </div>
     </BlocListener>
   );
-}
-
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.text);
 }
 
 interface SearchFieldProps {

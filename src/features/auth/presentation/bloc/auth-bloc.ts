@@ -1,3 +1,4 @@
+import { type LoadingPair, requestWithLoading } from '@/common/request-with-loading';
 import type { ApiResponse } from '@/network/api-response';
 import type { Failure } from '@/network/failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
@@ -37,6 +38,8 @@ import {
   TimerTickState,
   UsernameChangeState,
 } from './auth-state';
+
+const loading: LoadingPair<AuthState> = [() => new LoadingStartState(), () => new LoadingEndState()];
 
 /**
  * The state holder of the sign-in screens: runs the sign-in requests and echoes field
@@ -92,14 +95,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /** Brackets one request with the loading states, then emits its result or error state. */
-  private async request<T>(
+  private request<T>(
     emit: Emitter<AuthState>,
     call: () => Promise<Either<Failure, ApiResponse<T>>>,
     onSuccess: (reply: ApiResponse<T>) => AuthState,
   ): Promise<void> {
-    emit(new LoadingStartState());
-    const result = await call();
-    emit(new LoadingEndState());
-    emit(result.fold<AuthState>((failure) => new AuthErrorState(failure.message), onSuccess));
+    return requestWithLoading(
+      emit,
+      loading,
+      call,
+      (failure) => new AuthErrorState(failure.message),
+      onSuccess,
+    );
   }
 }

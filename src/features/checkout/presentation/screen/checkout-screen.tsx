@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
-import { PopWithResults } from '@/common/pop-with-results';
+import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
 import { RoundedButton } from '@/common/widgets/rounded-button';
@@ -152,7 +152,7 @@ function CheckoutContent() {
         : await navigator.pushNamed(RouteNames.orderSuccess, {
             arguments: { orderId, paymentMethod: model.payment, paymentStatus: '' },
           });
-    if (result instanceof PopWithResults && route.isCurrent) navigator.pop(result);
+    passOnPopWithResults(navigator, route, result);
   };
 
   // Subscribed first, so the screen applies each state before the choice cards hear it, and

@@ -1,4 +1,4 @@
-import { PopWithResults } from '@/common/pop-with-results';
+import { passOnPopWithResults, PopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { RoundedButton } from '@/common/widgets/rounded-button';
 import { SvgAsset } from '@/common/widgets/svg-asset';
@@ -39,7 +39,7 @@ export function OrderSuccessScreen({ args }: { args: OrderSuccessArguments }) {
 
   const openOrderDetails = async () => {
     const result = await navigator.pushNamed(RouteNames.orderDetails, { arguments: orderId });
-    if (result instanceof PopWithResults && route.isCurrent) navigator.pop(result);
+    passOnPopWithResults(navigator, route, result);
   };
 
   return (

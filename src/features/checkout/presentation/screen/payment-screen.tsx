@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { PopWithResults } from '@/common/pop-with-results';
+import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppAlertWidget } from '@/common/widgets/app-alert-widget';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { Strings } from '@/constants/strings';
@@ -54,8 +54,7 @@ export function PaymentScreen({ args }: { args: PaymentArguments }) {
     const result = await navigator.pushNamed(RouteNames.orderSuccess, {
       arguments: { orderId: args.orderId, paymentMethod: args.paymentMethod, paymentStatus },
     });
-    if (result instanceof PopWithResults && route.isCurrent) navigator.pop(result);
-    else ending.current = false;
+    if (!passOnPopWithResults(navigator, route, result)) ending.current = false;
   };
   const end = useRef(_navToOrderSuccessScreen);
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { type LoadingPair, requestWithLoading } from '@/common/request-with-loading';
 import type { ApiResponse } from '@/network/api-response';
 import type { Failure } from '@/network/failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
@@ -59,12 +60,15 @@ import {
 
 type Reply<T> = Either<Failure, ApiResponse<T>>;
 
-/** The loading pair that brackets one request. */
-type LoadingPair = readonly [start: () => OrdersState, end: () => OrdersState];
-
-const general: LoadingPair = [() => new LoadingStartState(), () => new LoadingEndState()];
-const reordering: LoadingPair = [() => new ReorderLoadingStartState(), () => new ReorderLoadingEndState()];
-const paying: LoadingPair = [() => new PayNowLoadingStartState(), () => new PayNowLoadingEndState()];
+const general: LoadingPair<OrdersState> = [() => new LoadingStartState(), () => new LoadingEndState()];
+const reordering: LoadingPair<OrdersState> = [
+  () => new ReorderLoadingStartState(),
+  () => new ReorderLoadingEndState(),
+];
+const paying: LoadingPair<OrdersState> = [
+  () => new PayNowLoadingStartState(),
+  () => new PayNowLoadingEndState(),
+];
 
 /**
  * The state holder of one orders screen (the history, the details or the Track Order tab): runs
@@ -168,15 +172,18 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
   }
 
   /** Brackets one request with its loading pair, then emits its result or error state. */
-  private async request<T>(
+  private request<T>(
     emit: Emitter<OrdersState>,
-    [start, end]: LoadingPair,
+    loading: LoadingPair<OrdersState>,
     call: () => Promise<Reply<T>>,
     onSuccess: (reply: ApiResponse<T>) => OrdersState,
   ): Promise<void> {
-    emit(start());
-    const result = await call();
-    emit(end());
-    emit(result.fold<OrdersState>((failure) => new OrdersErrorState(failure.message), onSuccess));
+    return requestWithLoading(
+      emit,
+      loading,
+      call,
+      (failure) => new OrdersErrorState(failure.message),
+      onSuccess,
+    );
   }
 }

@@ -1,13 +1,14 @@
 import { useEffect, useId, useRef, useState, type PointerEvent } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { TextEditingController } from '@/common/text-editing-controller';
-import { HomeAppBarButton } from '@/common/widgets/app-bar';
+import { setControllerText } from '@/common/use-controller-text';
+import { AppBarNew, HomeAppBarButton } from '@/common/widgets/app-bar';
 import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
 import { RoundedButton } from '@/common/widgets/rounded-button';
 import { TextCapitalization, TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
-import { defTS12B400, defTS16B700 } from '@/styles/text-styles';
+import { defTS12B400 } from '@/styles/text-styles';
 import {
   BlocBuilder,
   BlocListener,
@@ -63,11 +64,6 @@ const isInvoiceRedraw = whenState(InvoiceNoChangeState, LastOrderInvoiceNoState)
 const isTimelineRedraw = whenState(TrackOrderState);
 const isLoadingChange = whenState(LoadingStartState, LoadingEndState);
 
-// The controllers are stores outside React, written like state setters.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /** A tap outside the fields (and the controls) closes the keyboard. */
 function hideKeyboardOutsideFields(event: PointerEvent): void {
   if (!(event.target instanceof Element) || event.target.closest('input, button, [role="combobox"]')) return;
@@ -118,8 +114,10 @@ function TrackOrderContent() {
     const m = model.current;
     if (state instanceof LoadingStartState) m.pendingLoads += 1;
     else if (state instanceof LoadingEndState) m.pendingLoads = Math.max(0, m.pendingLoads - 1);
-    else if (state instanceof ShowUserDataState) setText(phoneController, state.user?.mobileNo ?? '');
-    else if (state instanceof LastOrderInvoiceNoState) setText(invoiceController, state.invoiceNo ?? '');
+    else if (state instanceof ShowUserDataState)
+      setControllerText(phoneController, state.user?.mobileNo ?? '');
+    else if (state instanceof LastOrderInvoiceNoState)
+      setControllerText(invoiceController, state.invoiceNo ?? '');
     else if (state instanceof TrackOrderState) {
       if (state.steps === null) {
         m.orderTracking = [];
@@ -163,22 +161,18 @@ function TrackOrderContent() {
     <BlocListener type={CartBloc} listener={onCartState}>
       <BlocListener type={OrdersBloc} listener={onOrdersState}>
         <div className="orders-screen track-order">
-          <header className="app-bar">
-            <div className="app-bar__toolbar track-order__toolbar">
-              <h1
-                className="app-bar__title track-order__title"
-                style={defTS16B700({ color: AppColors.white })}
-              >
-                Track Order
-              </h1>
+          <AppBarNew
+            title="Track Order"
+            hasLeading={false}
+            actions={
               <HomeAppBarButton
                 iconPath="assets/images/ic_profile.svg"
                 label="Account"
                 isTrailing
                 onTap={() => void openProfile()}
               />
-            </div>
-          </header>
+            }
+          />
           <div className="orders-screen__scroll" onPointerDown={hideKeyboardOutsideFields}>
             <div className="orders-screen__body">
               <form className="track-order__card" noValidate onSubmit={(event) => event.preventDefault()}>

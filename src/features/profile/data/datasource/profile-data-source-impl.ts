@@ -1,6 +1,6 @@
 import type { ApiProvider } from '@/network/api-provider';
 import type { ApiResponse } from '@/network/api-response';
-import { readEnvelope, recordData, recordListData } from '@/network/reply-data';
+import { noData, readEnvelope, recordData, recordListData } from '@/network/reply-data';
 import type { JsonObject } from '@/utils/json-readers';
 import { DashboardData } from '@/features/profile/data/datamodel/dashboard-data';
 import { LegalData } from '@/features/profile/data/datamodel/legal-data';
@@ -31,9 +31,6 @@ const legalPagePaths: Readonly<Record<string, string>> = {
 export function legalPagePath(title: string): string {
   return Object.hasOwn(legalPagePaths, title) ? legalPagePaths[title] : '';
 }
-
-/** The envelope's data is not read: it stays absent whatever the reply holds. */
-const noData = (): null => null;
 
 /** The multipart part that carries the photo. */
 export const avatarPartName = 'userAvatar';

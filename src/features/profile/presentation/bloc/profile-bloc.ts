@@ -1,3 +1,4 @@
+import { type LoadingPair, requestWithLoading } from '@/common/request-with-loading';
 import type { ApiResponse } from '@/network/api-response';
 import type { Failure } from '@/network/failure';
 import { StringExtensions } from '@/extensions/string-extensions';
@@ -116,20 +117,15 @@ export function _processDashboardItem(data: DashboardData | null): DashboardItem
   ];
 }
 
-interface LoadingPair {
-  start: () => ProfileState;
-  end: () => ProfileState;
-}
-
-const mainLoading: LoadingPair = { start: () => new LoadingStartState(), end: () => new LoadingEndState() };
-const requirementLoading: LoadingPair = {
-  start: () => new RequirementLoadingStartState(),
-  end: () => new RequirementLoadingEndState(),
-};
-const photoLoading: LoadingPair = {
-  start: () => new PhotoLoadingStartState(),
-  end: () => new PhotoLoadingEndState(),
-};
+const mainLoading: LoadingPair<ProfileState> = [() => new LoadingStartState(), () => new LoadingEndState()];
+const requirementLoading: LoadingPair<ProfileState> = [
+  () => new RequirementLoadingStartState(),
+  () => new RequirementLoadingEndState(),
+];
+const photoLoading: LoadingPair<ProfileState> = [
+  () => new PhotoLoadingStartState(),
+  () => new PhotoLoadingEndState(),
+];
 
 /**
  * The one state holder of the account screens; each screen takes its own. Runs the account
@@ -252,26 +248,24 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * that cannot be turned into its state (a dashboard amount that is no number) is an error
    * without a message, like any other unreadable reply.
    */
-  private async request<T>(
+  private request<T>(
     emit: Emitter<ProfileState>,
-    loading: LoadingPair,
+    loading: LoadingPair<ProfileState>,
     call: () => Promise<Either<Failure, ApiResponse<T>>>,
     onSuccess: (reply: ApiResponse<T>) => ProfileState,
   ): Promise<void> {
-    emit(loading.start());
-    const result = await call();
-    emit(loading.end());
-    emit(
-      result.fold<ProfileState>(
-        (failure) => new ProfileErrorState(failure.message),
-        (reply) => {
-          try {
-            return onSuccess(reply);
-          } catch {
-            return new ProfileErrorState('');
-          }
-        },
-      ),
+    return requestWithLoading(
+      emit,
+      loading,
+      call,
+      (failure) => new ProfileErrorState(failure.message),
+      (reply) => {
+        try {
+          return onSuccess(reply);
+        } catch {
+          return new ProfileErrorState('');
+        }
+      },
     );
   }
 }

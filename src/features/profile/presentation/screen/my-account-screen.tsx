@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '@/app/debug-print';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText } from '@/common/use-controller-text';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { DropdownSelector } from '@/common/widgets/dropdown-selector';
 import { showFailureSnackBar, showSnackBar, showToast } from '@/common/widgets/messenger';
@@ -132,11 +133,6 @@ function createControllers(): Controllers {
   return Object.fromEntries(names.map((name) => [name, new TextEditingController()])) as Controllers;
 }
 
-// The controllers are stores outside React, written like state setters.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /** What the form holds between states; written by the listener, read by the builders. */
 interface FormModel {
   serverCopy: UserDetailsData | null;
@@ -194,24 +190,24 @@ function MyAccountContent() {
 
   const prefillFromStoredUser = (user: LoginUserData | null) => {
     const { first, last } = splitUserName(user?.userName);
-    setText(controllers.firstName, first);
-    setText(controllers.lastName, last);
-    setText(controllers.phone, user?.mobileNo ?? '');
-    setText(controllers.email, user?.email ?? '');
+    setControllerText(controllers.firstName, first);
+    setControllerText(controllers.lastName, last);
+    setControllerText(controllers.phone, user?.mobileNo ?? '');
+    setControllerText(controllers.email, user?.email ?? '');
   };
 
   const prefillFromServerCopy = (details: UserDetailsData | null) => {
     const c = controllers;
-    setText(c.firstName, details?.firstName ?? '');
-    setText(c.lastName, details?.lastName ?? '');
-    setText(c.phone, details?.mobileNo ?? '');
-    setText(c.email, details?.email ?? '');
-    setText(c.company, details?.compnayName ?? '');
-    setText(c.occupation, details?.occupation ?? '');
-    setText(c.designation, details?.occupationDesignation ?? '');
-    setText(c.familyMembers, textOf(details?.noOfFamilyMembers));
-    setText(c.children, textOf(details?.noOfChild));
-    setText(c.dateOfBirth, _formatDate(details?.dateOfBirth ?? null));
+    setControllerText(c.firstName, details?.firstName ?? '');
+    setControllerText(c.lastName, details?.lastName ?? '');
+    setControllerText(c.phone, details?.mobileNo ?? '');
+    setControllerText(c.email, details?.email ?? '');
+    setControllerText(c.company, details?.compnayName ?? '');
+    setControllerText(c.occupation, details?.occupation ?? '');
+    setControllerText(c.designation, details?.occupationDesignation ?? '');
+    setControllerText(c.familyMembers, textOf(details?.noOfFamilyMembers));
+    setControllerText(c.children, textOf(details?.noOfChild));
+    setControllerText(c.dateOfBirth, _formatDate(details?.dateOfBirth ?? null));
   };
 
   const onState = (state: ProfileState) => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { CloseIcon } from '@/common/icons';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { SvgAsset } from '@/common/widgets/svg-asset';
 import { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText, useControllerText } from '@/common/use-controller-text';
 import { TEXT_INPUT_MAX_LENGTH } from '@/common/widgets/text-input-field';
 import { AppColors, withOpacity } from '@/styles/colors';
 import { defTS14B400, defTS16B700 } from '@/styles/text-styles';
@@ -58,11 +59,6 @@ function useFloatingHeader() {
   return { floating, onScroll };
 }
 
-// The controller is a store outside React, written like a state setter.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 function SearchField({
   controller,
   onChanged,
@@ -72,10 +68,7 @@ function SearchField({
   onChanged: (text: string) => void;
   onClear: () => void;
 }) {
-  const text = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
   return (
     <div className="stores-search">
       <SvgAsset
@@ -97,7 +90,7 @@ function SearchField({
         maxLength={TEXT_INPUT_MAX_LENGTH}
         value={text}
         onChange={(event) => {
-          setText(controller, event.target.value);
+          setControllerText(controller, event.target.value);
           onChanged(event.target.value);
         }}
       />

@@ -1,19 +1,15 @@
 import { format } from 'date-fns/format';
-import { useSyncExternalStore, type FocusEvent, type PointerEvent } from 'react';
+import type { FocusEvent, PointerEvent } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { CalendarIcon } from '@/common/icons';
 import type { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText, useControllerText } from '@/common/use-controller-text';
 import { TextInputField, TextInputType } from '@/common/widgets/text-input-field';
 import { AppColors } from '@/styles/colors';
 import './date-of-birth-field.css';
 
 const FIRST_DATE = '1950-01-01';
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-
-// The controller is a store outside React, written like a state setter.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
 
 const today = () => format(new Date(), 'yyyy-MM-dd');
 
@@ -30,10 +26,7 @@ export interface DateOfBirthFieldProps {
  * 1 January 1950 to today. A dismissed picker changes nothing.
  */
 export function DateOfBirthField({ controller, label, onPicked }: DateOfBirthFieldProps) {
-  const text = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.text,
-  );
+  const text = useControllerText(controller);
 
   // The last date is today at the moment of the tap.
   const limit = (event: PointerEvent<HTMLInputElement> | FocusEvent<HTMLInputElement>) => {
@@ -72,7 +65,7 @@ export function DateOfBirthField({ controller, label, onPicked }: DateOfBirthFie
         onChange={(event) => {
           const picked = event.target.value;
           if (picked === '') return;
-          setText(controller, picked);
+          setControllerText(controller, picked);
           onPicked(picked);
         }}
       />

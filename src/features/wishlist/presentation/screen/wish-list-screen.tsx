@@ -1,11 +1,10 @@
 import { useEffect, useId, useRef } from 'react';
-import { HomeAppBarButton } from '@/common/widgets/app-bar';
+import { AppBarNew, HomeAppBarButton } from '@/common/widgets/app-bar';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { Strings } from '@/constants/strings';
 import { RouteNames } from '@/routes/route-names';
-import { AppColors } from '@/styles/colors';
-import { defTS14B700, defTS16B700 } from '@/styles/text-styles';
+import { defTS14B700 } from '@/styles/text-styles';
 import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
@@ -153,19 +152,18 @@ export function WishListScreen() {
     <BlocListener type={CartBloc} listener={onCartState}>
       <BlocListener type={WishlistBloc} listener={onWishlistState}>
         <div className="wishlist">
-          <header className="app-bar">
-            <div className="app-bar__toolbar wishlist__toolbar">
-              <h1 className="app-bar__title wishlist__title" style={defTS16B700({ color: AppColors.white })}>
-                Wishlist
-              </h1>
+          <AppBarNew
+            title="Wishlist"
+            hasLeading={false}
+            actions={
               <HomeAppBarButton
                 iconPath="assets/images/ic_profile.svg"
                 label="Profile"
                 isTrailing
                 onTap={() => void openAccountMenu()}
               />
-            </div>
-          </header>
+            }
+          />
           <div className="wishlist__body">
             <BlocBuilder
               type={CartBloc}

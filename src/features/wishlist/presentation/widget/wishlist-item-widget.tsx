@@ -1,7 +1,5 @@
-import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
+import { ProductRowFrame, ProductRowPrices } from '@/common/widgets/product-row-frame';
 import { StringExtensions } from '@/extensions/string-extensions';
-import { AppColors } from '@/styles/colors';
-import { defTS10B400, defTS12B400, defTS12B600, defTS13B500 } from '@/styles/text-styles';
 import { Util } from '@/utils/util';
 import type { AddToCartEvent } from '@/features/cart/presentation/bloc/cart-event';
 import { AddCartButtonWidget } from '@/features/cart/presentation/widget/add-cart-button-widget';
@@ -34,44 +32,22 @@ export function WishlistItemWidget({ item, onRemove, onCartEvent }: WishlistItem
     : null;
   const removeButton = <RemoveButtonWidget onTap={onRemove} label={`Remove ${name} from the wishlist`} />;
   return (
-    <div className="wishlist-row">
-      <div className="wishlist-row__image">
-        <ImageCacheWidget imageUrl={item.imageUrl ?? ''} width={65} height={65} fit="cover" />
-        {inStock && <div className="wishlist-row__image-remove">{removeButton}</div>}
-      </div>
-      <div className="wishlist-row__text">
-        <p className="wishlist-row__name" style={defTS13B500()}>
-          {name}
-        </p>
-        <p
-          className="wishlist-row__line"
-          style={defTS10B400({ fontSize: 9, fontWeight: 500, color: AppColors.greyText })}
-        >
-          {item.unit ?? 'N/A'}
-        </p>
-      </div>
-      <div className="wishlist-row__end">
-        {inStock ? (
-          <div className="wishlist-row__control">
-            <AddCartButtonWidget item={item} onCartEvent={onCartEvent} />
-          </div>
-        ) : (
-          removeButton
-        )}
-        <p className="wishlist-row__prices">
-          {regularPrice !== null && (
-            <del
-              className="wishlist-row__line"
-              style={defTS12B400({ color: AppColors.greyText, decoration: 'line-through' })}
-            >
-              {regularPrice}
-            </del>
-          )}
-          <span className="wishlist-row__line" style={defTS12B600()}>
-            {price}
-          </span>
-        </p>
-      </div>
-    </div>
+    <ProductRowFrame
+      imageUrl={item.imageUrl ?? ''}
+      name={name}
+      unit={item.unit ?? 'N/A'}
+      imageOverlay={inStock ? removeButton : undefined}
+    >
+      {inStock ? (
+        <div className="product-row__control">
+          <AddCartButtonWidget item={item} onCartEvent={onCartEvent} />
+        </div>
+      ) : (
+        removeButton
+      )}
+      <p className="wishlist-row__prices">
+        <ProductRowPrices regular={regularPrice} price={price} />
+      </p>
+    </ProductRowFrame>
   );
 }

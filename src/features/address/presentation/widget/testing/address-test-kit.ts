@@ -1,4 +1,5 @@
 import { HeldCalls, type Reply } from '@/testing/held-calls';
+import { type EventRecord, recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
@@ -43,26 +44,17 @@ export class HeldAddressRepository extends AddressRepository {
 }
 
 /** The real state holder, recording the events it is given. */
-export class RecordingAddressBloc extends AddressBloc {
-  readonly events: AddressEvent[] = [];
-
-  override add(event: AddressEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-
-  eventsOf<E extends AddressEvent>(type: abstract new (...args: never[]) => E): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-}
+export type RecordingAddressBloc = AddressBloc & EventRecord<AddressEvent>;
 
 export function newAddressBloc(repository: AddressRepository): RecordingAddressBloc {
-  return new RecordingAddressBloc(
-    new GetAreaListUseCase(repository),
-    new GetAddressListUseCase(repository),
-    new CreateAddressUseCase(repository),
-    new UpdateAddressUseCase(repository),
-    new DeleteAddressUseCase(repository),
+  return recordEvents(
+    new AddressBloc(
+      new GetAreaListUseCase(repository),
+      new GetAddressListUseCase(repository),
+      new CreateAddressUseCase(repository),
+      new UpdateAddressUseCase(repository),
+      new DeleteAddressUseCase(repository),
+    ),
   );
 }
 
@@ -72,20 +64,7 @@ export function newAddressBloc(repository: AddressRepository): RecordingAddressB
  */
 export function registerAddress() {
   const repository = new HeldAddressRepository();
-  const blocs: RecordingAddressBloc[] = [];
-  registry.registerFactory(AddressBloc, () => {
-    const bloc = newAddressBloc(repository);
-    blocs.push(bloc);
-    return bloc;
-  });
+  const blocs = registerBlocFactory(AddressBloc, () => newAddressBloc(repository));
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  return {
-    repository,
-    blocs,
-    /** The one state holder the screen took. */
-    bloc(): RecordingAddressBloc {
-      if (blocs.length !== 1) throw new Error(`Expected one AddressBloc, found ${blocs.length}.`);
-      return blocs[0];
-    },
-  };
+  return { repository, ...blocs };
 }

@@ -1,4 +1,5 @@
 import { HeldCalls, type Reply } from '@/testing/held-calls';
+import { type EventRecord, recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import type { JsonObject } from '@/utils/json-readers';
@@ -65,29 +66,20 @@ export class HeldProfileRepository extends ProfileRepository {
 }
 
 /** The real state holder, recording the events it is given. */
-export class RecordingProfileBloc extends ProfileBloc {
-  readonly events: ProfileEvent[] = [];
-
-  override add(event: ProfileEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-
-  eventsOf<E extends ProfileEvent>(type: abstract new (...args: never[]) => E): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-}
+export type RecordingProfileBloc = ProfileBloc & EventRecord<ProfileEvent>;
 
 export function newProfileBloc(repository: ProfileRepository): RecordingProfileBloc {
-  return new RecordingProfileBloc(
-    new GetUserDetailsUseCase(repository),
-    new GetUserDetailsRequirementUseCase(repository),
-    new UpdateUserDetailsUseCase(repository),
-    new UploadUserPhotoUseCase(repository),
-    new GetOutletListUseCase(repository),
-    new GetDashboardUseCase(repository),
-    new LegalDataUseCase(repository),
-    new DeleteUserUseCase(repository),
+  return recordEvents(
+    new ProfileBloc(
+      new GetUserDetailsUseCase(repository),
+      new GetUserDetailsRequirementUseCase(repository),
+      new UpdateUserDetailsUseCase(repository),
+      new UploadUserPhotoUseCase(repository),
+      new GetOutletListUseCase(repository),
+      new GetDashboardUseCase(repository),
+      new LegalDataUseCase(repository),
+      new DeleteUserUseCase(repository),
+    ),
   );
 }
 
@@ -97,20 +89,7 @@ export function newProfileBloc(repository: ProfileRepository): RecordingProfileB
  */
 export function registerProfile() {
   const repository = new HeldProfileRepository();
-  const blocs: RecordingProfileBloc[] = [];
-  registry.registerFactory(ProfileBloc, () => {
-    const bloc = newProfileBloc(repository);
-    blocs.push(bloc);
-    return bloc;
-  });
+  const blocs = registerBlocFactory(ProfileBloc, () => newProfileBloc(repository));
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  return {
-    repository,
-    blocs,
-    /** The one state holder the screen took. */
-    bloc(): RecordingProfileBloc {
-      if (blocs.length !== 1) throw new Error(`Expected one ProfileBloc, found ${blocs.length}.`);
-      return blocs[0];
-    },
-  };
+  return { repository, ...blocs };
 }
