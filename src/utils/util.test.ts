@@ -78,6 +78,18 @@ describe('stored values', () => {
     expect(Util.getSubUnitId()).toBe(2);
   });
 
+  it('getSavedArea: null with nothing stored, the stored area, null for a text that is not an area', () => {
+    expect(Util.getSavedArea()).toBeNull();
+    storeArea({ AreaId: 9, SubUnitId: 7, DeliveryTime: 45 });
+    expect(Util.getSavedArea()).toMatchObject({ areaId: 9, subUnitId: 7, deliveryTime: 45 });
+    for (const text of ['{"AreaId":', '[1]', '"area"', '{"AreaId":"nine"}']) {
+      AppPreference.setSavedArea(text);
+      expect(Util.getSavedArea()).toBeNull();
+    }
+    // The branch alone still fails on such a text.
+    expect(() => Util.getSubUnitId()).toThrow();
+  });
+
   it('getCartId: 0 with nothing stored, then the stored id at once', () => {
     expect(Util.getCartId()).toBe(0);
     AppPreference.setCartId(57);

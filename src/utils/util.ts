@@ -19,6 +19,8 @@ function parseStored<T>(text: string | null, read: (json: JsonObject) => T): T |
   return text === null ? null : read(asJsonObject(JSON.parse(text)));
 }
 
+const storedArea = (): AreaData | null => parseStored(AppPreference.getSavedArea(), AreaData.fromJson);
+
 /** Process-wide helpers over the stored sign-in data, money and version texts and launchers. */
 export class Util {
   /** The stored sign-in token, or null when nobody is signed in. */
@@ -36,7 +38,16 @@ export class Util {
 
   /** The stored area's branch, 2 when no area (or none with a branch) is stored. */
   static getSubUnitId(): number {
-    return parseStored(AppPreference.getSavedArea(), AreaData.fromJson)?.subUnitId ?? defaultSubUnitId;
+    return storedArea()?.subUnitId ?? defaultSubUnitId;
+  }
+
+  /** The stored delivery area; null when none is stored or the stored text is not one. */
+  static getSavedArea(): AreaData | null {
+    try {
+      return storedArea();
+    } catch {
+      return null;
+    }
   }
 
   static getFormattedPrice(amount: number): string {

@@ -14,10 +14,7 @@ import { useNavigator, useRoute } from '@/toolkit/navigator/navigator-context';
 import { PopScope } from '@/toolkit/navigator/pop-scope';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
-import { AppPreference } from '@/utils/app-preference';
-import { asJsonObject } from '@/utils/json-readers';
 import { Util } from '@/utils/util';
-import { AreaData } from '@/features/address/data/datamodel/area-data';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
@@ -53,17 +50,6 @@ const defaultDeliveryMinutes = 30;
 /** How long after its last available line went away the page closes by itself. */
 const closeWhenEmptyDelayMs = 300;
 
-/** The stored delivery area; a stored text that cannot be read counts as none. */
-function readSavedArea(): AreaData | null {
-  const text = AppPreference.getSavedArea();
-  if (text === null) return null;
-  try {
-    return AreaData.fromJson(asJsonObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
-}
-
 /** What the page shows between states; written by the listener, read when it draws. */
 interface CartModel {
   /** The available lines, in the service's order: the very objects the rows' controls change. */
@@ -92,7 +78,7 @@ export function CartScreen() {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const route = useRoute();
-  const [savedArea] = useState(readSavedArea);
+  const [savedArea] = useState(Util.getSavedArea);
   const model = useRef<CartModel>({
     products: [],
     notAvProducts: [],

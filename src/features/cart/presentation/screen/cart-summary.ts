@@ -1,16 +1,6 @@
-import { StringExtensions } from '@/extensions/string-extensions';
+import { moneyOf, readMoney } from '@/utils/money';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import type { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
-
-/** A money text as a number; an absent text counts 0, a text that is no finite number gives null. */
-export function readMoney(text: string | null): number | null {
-  try {
-    const value = StringExtensions.toDouble(text);
-    return Number.isFinite(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A line that can be bought now: one in stock (none given counts as 0). */
 export const isAvailable = (line: CartProductData): boolean => (line.stockQuantity ?? 0) > 0;
@@ -85,8 +75,8 @@ export class CartSummary {
     for (const line of products) {
       if (!isAvailable(line)) continue;
       const quantity = line.orderQuantity ?? 0;
-      total += (readMoney(line.discountSalesPrice) ?? 0) * quantity;
-      regular += (readMoney(line.unitSalesPrice) ?? 0) * quantity;
+      total += moneyOf(line.discountSalesPrice) * quantity;
+      regular += moneyOf(line.unitSalesPrice) * quantity;
     }
     this.cartTotal = total;
     this.cartRegularTotal = regular;

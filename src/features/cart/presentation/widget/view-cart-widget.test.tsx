@@ -107,6 +107,17 @@ describe('ViewCartWidget', () => {
     expect(bar()).toHaveAttribute('data-shown', 'true');
   });
 
+  it('shows the sum of the readable prices when a line is priced "NaN" or "Infinity"', async () => {
+    await renderBar([
+      cartLine(1, 2, { discountSalesPrice: 'NaN' }),
+      cartLine(2, 1, { discountSalesPrice: 'Infinity' }),
+      cartLine(3, 1, { discountSalesPrice: '12.5' }),
+    ]);
+    expect(openButton()).toHaveTextContent('4 Items');
+    expect(openButton()).toHaveTextContent('৳12.50');
+    expect(openButton()).not.toHaveTextContent(/NaN|Infinity/);
+  });
+
   it('draws nothing without a list, and stays out of sight (and of reach) without available lines', async () => {
     const { unmount } = await renderBar(null);
     expect(bar()).toBeNull();

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ForwardArrowIcon } from '@/common/icons';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { Strings } from '@/constants/strings';
-import { StringExtensions } from '@/extensions/string-extensions';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
 import { defTS12B500, defTS12B600, defTS14B600 } from '@/styles/text-styles';
@@ -11,6 +10,7 @@ import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { AppHaptics } from '@/utils/app-haptics';
+import { moneyOf } from '@/utils/money';
 import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
@@ -42,17 +42,9 @@ export function _getTotalCartQuantity(cartList: readonly CartProductData[] | nul
  * number, adds nothing: the bar shows what it can account for instead of failing.
  */
 export function _calculateCartValue(cartList: readonly CartProductData[] | null): number {
-  let total = 0;
-  for (const line of (cartList ?? []).filter(isAvailableLine)) {
-    let price: number;
-    try {
-      price = StringExtensions.toDouble(line.discountSalesPrice ?? '0.00');
-    } catch {
-      continue;
-    }
-    total += price * (line.orderQuantity ?? 0);
-  }
-  return total;
+  return (cartList ?? [])
+    .filter(isAvailableLine)
+    .reduce((total, line) => total + moneyOf(line.discountSalesPrice) * (line.orderQuantity ?? 0), 0);
 }
 
 /** The cart states after which the hosts draw the bar again from the list they keep. */

@@ -28,12 +28,15 @@ describe('CheckoutScreenModel', () => {
     await installTestPlatform();
   });
 
-  it('without a saved area asks with area 0 and branch 4', () => {
+  it('without a readable saved area asks with area 0 and branch 4', () => {
     const model = new CheckoutScreenModel();
     expect([model.areaId, model.subUnitId]).toEqual([0, 4]);
     AppPreference.setSavedArea(JSON.stringify({ AreaId: 11, SubUnitId: 3 }));
     const withArea = new CheckoutScreenModel();
     expect([withArea.areaId, withArea.subUnitId]).toEqual([11, 3]);
+    AppPreference.setSavedArea('{"AreaId":');
+    const unreadable = new CheckoutScreenModel();
+    expect([unreadable.savedArea, unreadable.areaId, unreadable.subUnitId]).toEqual([null, 0, 4]);
   });
 
   it('store pickup takes the charge off the loaded total in place; home delivery and the fastest time put it back', () => {

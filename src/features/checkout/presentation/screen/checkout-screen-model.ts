@@ -1,6 +1,5 @@
 import { TextEditingController } from '@/common/text-editing-controller';
-import { AppPreference } from '@/utils/app-preference';
-import { asJsonObject } from '@/utils/json-readers';
+import { moneyOf } from '@/utils/money';
 import { Util } from '@/utils/util';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
 import { AreaData } from '@/features/address/data/datamodel/area-data';
@@ -19,7 +18,6 @@ import type { DeliverySchedule } from '@/features/checkout/data/datamodel/delive
 import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import type { PlaceOrderRequest } from '@/features/checkout/data/datamodel/place-order-request';
 import type { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
-import { amountOf } from '@/features/checkout/presentation/widget/amount-text';
 import type { PaymentOfferShow } from '@/features/home/data/datamodel/payment-offer-show';
 import type { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
 import {
@@ -91,11 +89,6 @@ function wholeNumber(text: string): number | null {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : null;
 }
 
-function readSavedArea(): AreaData | null {
-  const text = AppPreference.getSavedArea();
-  return text === null ? null : AreaData.fromJson(asJsonObject(JSON.parse(text)));
-}
-
 /**
  * What the checkout screen holds: the records its state holder delivered (shared, not copied),
  * the customer's authoritative choices and the amounts shown. The screen applies each state to it
@@ -103,7 +96,7 @@ function readSavedArea(): AreaData | null {
  */
 export class CheckoutScreenModel {
   readonly user: LoginUserData | null = Util.getUserData();
-  readonly savedArea: AreaData | null = readSavedArea();
+  readonly savedArea: AreaData | null = Util.getSavedArea();
   readonly subUnitId: number = this.savedArea?.subUnitId ?? DEFAULT_SUB_UNIT_ID;
   readonly noteController = new TextEditingController();
 
@@ -117,14 +110,10 @@ export class CheckoutScreenModel {
   clubStatus = 1;
   memberBox = false;
 
-  itemsTotal = 0;
+  /** The summary's charge and total as the shop last sent them. */
   loadedCharge = 0;
-  charge = 0;
-  discount = 0;
-  couponValue = 0;
-  vat = 0;
-  total = 0;
   loadedTotal = 0;
+  couponValue = 0;
 
   location: DeliveryLocationOption = DeliveryLocationOption.homeDelivery;
   chosenAddress: AddressData | null = null;
@@ -207,6 +196,27 @@ export class CheckoutScreenModel {
     return this.order();
   }
 
+  // The amounts shown, from the held summary (0 each while none is held) and the coupon.
+  get itemsTotal(): number {
+    return moneyOf(this.summary?.netAmount);
+  }
+
+  get charge(): number {
+    return moneyOf(this.summary?.serviceCharge);
+  }
+
+  get discount(): number {
+    return moneyOf(this.summary?.discountAmount) + this.couponValue;
+  }
+
+  get vat(): number {
+    return moneyOf(this.summary?.vatAmount);
+  }
+
+  get total(): number {
+    return moneyOf(this.summary?.totalAmount) - this.couponValue;
+  }
+
   get areaId(): number {
     return this.savedArea?.areaId ?? 0;
   }
@@ -268,7 +278,7 @@ export class CheckoutScreenModel {
   /** Takes a coupon the shop accepted. */
   applyCoupon(coupon: ApplyCouponData): void {
     this.appliedCoupon = coupon;
-    this.couponValue = amountOf(coupon.couponValue);
+    this.couponValue = moneyOf(coupon.couponValue);
     this.calculateCartSummary();
   }
 
@@ -295,26 +305,19 @@ export class CheckoutScreenModel {
 
   takeSummary(summary: CartSummary | null): void {
     this.summary = summary;
-    this.loadedCharge = amountOf(summary?.serviceCharge);
-    this.loadedTotal = amountOf(summary?.totalAmount);
+    this.loadedCharge = moneyOf(summary?.serviceCharge);
+    this.loadedTotal = moneyOf(summary?.totalAmount);
     this.calculateCartSummary();
   }
 
   /**
-   * The amounts shown, from the held summary and the coupon; the online methods' `isEnabled` from
-   * the total. A chosen online method whose minimum the total no longer reaches is chosen no more.
+   * After the summary or the coupon changed: the online methods' `isEnabled` from the total shown.
+   * A chosen online method whose minimum the total no longer reaches is chosen no more.
    */
   calculateCartSummary(): void {
-    const s = this.summary;
-    this.itemsTotal = amountOf(s?.netAmount);
-    this.charge = amountOf(s?.serviceCharge);
-    this.discount = amountOf(s?.discountAmount) + this.couponValue;
-    this.vat = amountOf(s?.vatAmount);
-    const t = amountOf(s?.totalAmount);
-    this.total = t - this.couponValue;
     if (this.onlineMethods === null) return;
-    for (const method of this.onlineMethods)
-      method.isEnabled = t - this.couponValue >= (method.minimumAmount ?? 0);
+    const total = this.total;
+    for (const method of this.onlineMethods) method.isEnabled = total >= (method.minimumAmount ?? 0);
     if (this.chosenOnlineMethod?.isEnabled === false) this.chosenOnlineMethod = null;
   }
 

@@ -15,6 +15,7 @@ import { BlocBuilder, BlocProvider, useBloc, whenState } from '@/toolkit/bloc/bl
 import { showModalBottomSheet } from '@/toolkit/navigator/dialogs';
 import { useModalLabelId } from '@/toolkit/navigator/modal-label';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { formatMoney } from '@/utils/money';
 import { Util } from '@/utils/util';
 import { useKeyboardInset } from '@/features/address/presentation/widget/use-keyboard-inset';
 import type { ApplyCouponData } from '@/features/checkout/data/datamodel/apply-coupon-data';
@@ -26,7 +27,6 @@ import {
   RemoveCouponEvent,
 } from '@/features/checkout/presentation/bloc/checkout-event';
 import { CouponValueChangeState } from '@/features/checkout/presentation/bloc/checkout-state';
-import { amountOf } from './amount-text';
 import '@/common/widgets/ink.css';
 import './coupon-widgets.css';
 
@@ -228,7 +228,7 @@ export function AppliedCouponWidget({ appliedCoupon }: { appliedCoupon: ApplyCou
             applied
           </span>
         </span>
-        <span style={defTS14B700()}>{`-${Util.getFormattedPrice(amountOf(appliedCoupon.couponValue))}`}</span>
+        <span style={defTS14B700()}>{`-${formatMoney(appliedCoupon.couponValue)}`}</span>
       </div>
       <button
         type="button"

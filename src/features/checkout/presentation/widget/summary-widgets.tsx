@@ -1,5 +1,6 @@
-import { useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
+import type { ChangeEvent } from 'react';
 import type { TextEditingController } from '@/common/text-editing-controller';
+import { setControllerText, useControllerText } from '@/common/use-controller-text';
 import { BorderSideNone, DashedBorder } from '@/common/widgets/dashed-border';
 import { Strings } from '@/constants/strings';
 import { RouteNames } from '@/routes/route-names';
@@ -16,9 +17,9 @@ import { showDialog } from '@/toolkit/navigator/dialogs';
 import { useModalLabelId } from '@/toolkit/navigator/modal-label';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
+import { moneyOf } from '@/utils/money';
 import { Util } from '@/utils/util';
 import type { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
-import { amountOf } from './amount-text';
 import '@/common/widgets/ink.css';
 import './summary-widgets.css';
 
@@ -30,7 +31,7 @@ const LABEL_COLOR = withOpacity(AppColors.black, 0.8);
 
 /** "৳" and the amount as the nearest whole number, halves away from zero. */
 export function wholeAmount(text: string | null): string {
-  const value = amountOf(text);
+  const value = moneyOf(text);
   return Strings.product_price(String(Math.sign(value) * Math.round(Math.abs(value))));
 }
 
@@ -75,7 +76,7 @@ function DeliveryChargeDialog({ charges }: { charges: readonly DeliveryCharge[] 
       </h2>
       <ul className="delivery-charge-dialog__list">
         {charges.map((charge, index) => {
-          const fee = amountOf(charge.serviceCharge);
+          const fee = moneyOf(charge.serviceCharge);
           return (
             <li key={index} className="delivery-charge-dialog__row">
               {deliveryChargeWidget(index, charge, charges.length)}
@@ -146,7 +147,7 @@ export function DeliveryChargeAmount({
   charges: readonly DeliveryCharge[];
   charge: number;
 }) {
-  const first = charges.length > 0 ? amountOf(charges[0].serviceCharge) : 0;
+  const first = charges.length > 0 ? moneyOf(charges[0].serviceCharge) : 0;
   return (
     <span className="summary__value">
       {first > 0 && first !== charge && (
@@ -184,16 +185,6 @@ export function SummaryRow({
   );
 }
 
-function useControllerText(controller: TextEditingController): string {
-  const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.text);
-}
-
-// The controller is a store outside React, written like a state setter.
-function setText(controller: TextEditingController, text: string): void {
-  controller.text = text;
-}
-
 /** The note to the shop: up to 3 lines and 180 characters, no counter. */
 export function NoteField({
   controller,
@@ -205,7 +196,7 @@ export function NoteField({
   const text = useControllerText(controller);
   const onInput = (event: ChangeEvent<HTMLTextAreaElement>) => {
     const next = Array.from(event.target.value).slice(0, NOTE_MAX_LENGTH).join('');
-    setText(controller, next);
+    setControllerText(controller, next);
     onChanged(next);
   };
   return (

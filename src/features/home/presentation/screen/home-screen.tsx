@@ -27,7 +27,6 @@ import { releasePrefetches } from '@/common/prefetch-when-idle';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { AppPreference } from '@/utils/app-preference';
-import { asJsonObject } from '@/utils/json-readers';
 import { Scr, useScreenSize } from '@/utils/scr';
 import { SharedChannels } from '@/utils/shared-channels';
 import { Util } from '@/utils/util';
@@ -110,17 +109,6 @@ const isNavMainState = whenState(StartupDataState, SelectNavMenuState);
 const isStartup = whenState(StartupDataState);
 const isCartState = whenState(AddToCartState, GetCartListState, UpdateViewCartQuantityState, CartErrorState);
 
-/** The stored area, or none when none is stored or it cannot be read. */
-function savedArea(): AreaData | null {
-  const text = AppPreference.getSavedArea();
-  if (text === null) return null;
-  try {
-    return AreaData.fromJson(asJsonObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
-}
-
 /** A value that becomes available once. */
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; done: () => boolean } {
   let settled = false;
@@ -157,7 +145,7 @@ function HomeContent() {
 
   // The page's own data, written by the listeners and read by the builders.
   const [start] = useState(() => {
-    const area = savedArea();
+    const area = Util.getSavedArea();
     return { area, subUnitId: area?.subUnitId ?? HOME_DEFAULT_SUB_UNIT_ID };
   });
   const currentArea = useRef<AreaData | null>(start.area);
@@ -509,6 +497,8 @@ async function checkNotificationPermission(
 ): Promise<void> {
   if (AppPreference.getNotificationPermissionDenied()) return;
   await new Promise((resolve) => setTimeout(resolve, PERMISSION_DELAY_MS));
+  // A page that is gone (the customer signed out meanwhile) asks nothing.
+  if (!isMounted()) return;
   const messaging = registry.get(PushMessaging);
   let status;
   try {

@@ -99,6 +99,18 @@ describe('MyOrdersScreen', () => {
       expect(card).toHaveTextContent('৳0');
     });
 
+    it.each(['NaN', '', 'abc'])(
+      'shows a total %j that cannot be read as ৳0 on a whole card',
+      async (grossAmount) => {
+        const { load, cards } = await openOrders();
+        await load([new OrderData({ invoiceNo: 'TH100009', noOfItem: 1, grossAmount })]);
+        const [card] = cards();
+        expect(within(card).getByRole('heading', { name: 'TH100009' })).toBeInTheDocument();
+        expect(card).toHaveTextContent('৳01 Item');
+        expect(card).not.toHaveTextContent('NaN');
+      },
+    );
+
     it.each([
       ['no orders', []],
       ['a reply without data', null],

@@ -137,10 +137,13 @@ describe('OrderDetailsScreen', () => {
       expect(checkout.checkoutDataCalls.calls).toEqual([[0, 4]]);
     });
 
-    it('asks for the methods of the stored area', async () => {
-      AppPreference.setSavedArea(JSON.stringify({ AreaId: 12, SubUnitId: 2 }));
+    it.each<[string, string, [number, number]]>([
+      ['the stored area', JSON.stringify({ AreaId: 12, SubUnitId: 2 }), [12, 2]],
+      ['area 0 and branch 4 for a stored text that is not an area', '{"AreaId":', [0, 4]],
+    ])('asks for the methods of %s', async (_label, stored, asked) => {
+      AppPreference.setSavedArea(stored);
       const { checkout } = await openDetails('TH100007');
-      expect(checkout.checkoutDataCalls.calls).toEqual([[12, 2]]);
+      expect(checkout.checkoutDataCalls.calls).toEqual([asked]);
     });
 
     it.each<[string, OrderDetailsArgument, string, unknown]>([

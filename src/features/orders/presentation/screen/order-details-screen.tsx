@@ -12,9 +12,7 @@ import { BlocBuilder, BlocListener, RegistryBlocProvider, useBloc } from '@/tool
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { PopScope } from '@/toolkit/navigator/pop-scope';
 import { AppHaptics } from '@/utils/app-haptics';
-import { AppPreference } from '@/utils/app-preference';
-import { asJsonObject } from '@/utils/json-readers';
-import { AreaData } from '@/features/address/data/datamodel/area-data';
+import { Util } from '@/utils/util';
 import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import type { OrderData } from '@/features/orders/data/datamodel/order-data';
 import type { OrderDetailsResponse } from '@/features/orders/data/datamodel/order-details-response';
@@ -49,11 +47,6 @@ const DEFAULT_SUB_UNIT_ID = 4;
 
 /** An order from the history, or the invoice number from the order confirmation. */
 export type OrderDetailsArgument = OrderData | string;
-
-function storedArea(): AreaData | null {
-  const text = AppPreference.getSavedArea();
-  return text === null ? null : AreaData.fromJson(asJsonObject(JSON.parse(text)));
-}
 
 interface Tab {
   label: string;
@@ -179,7 +172,7 @@ function OrderDetailsContent({ argument }: { argument: OrderDetailsArgument }) {
     mounted.current = true;
     // An order without a number has nothing to load: the empty view shows.
     if (invoiceNo === '') return;
-    const area = storedArea();
+    const area = Util.getSavedArea();
     ordersBloc.add(new GetOrderDetailsEvent(invoiceNo));
     ordersBloc.add(new GetPaymentMethodEvent(area?.areaId ?? 0, area?.subUnitId ?? DEFAULT_SUB_UNIT_ID));
     return () => {

@@ -3,9 +3,9 @@ import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS12B400, defTS14B500, defTS14B600 } from '@/styles/text-styles';
+import { formatMoney } from '@/utils/money';
 import type { OrderProduct } from '@/features/orders/data/datamodel/order-product';
 import { ItemHeaderWidget } from './item-header-widget';
-import { formatAmount } from './order-amount';
 import './items-view-widget.css';
 
 /** One line of an order: picture, name, unit, price and quantity. */
@@ -24,7 +24,7 @@ export function ProductItemWidget({ product }: { product: OrderProduct }) {
         </span>
       </span>
       <span className="order-product__price">
-        <span style={defTS14B600()}>{formatAmount(product.salesPrice)}</span>
+        <span style={defTS14B600()}>{formatMoney(product.salesPrice)}</span>
         <span style={defTS12B400({ color: AppColors.greyText })}>
           {Strings.product_quantity(product.orderQuantity ?? 0)}
         </span>

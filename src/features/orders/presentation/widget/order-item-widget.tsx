@@ -5,8 +5,8 @@ import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS12B400, defTS14B500, defTS14B600, defTS15B700 } from '@/styles/text-styles';
 import { parseDatePattern } from '@/utils/date-patterns';
+import { formatMoney } from '@/utils/money';
 import type { OrderData } from '@/features/orders/data/datamodel/order-data';
-import { formatAmount } from './order-amount';
 import './order-item-widget.css';
 
 /** "5 Mar - 10:00 AM - 12:00 PM"; the parts the order lacks are left out. */
@@ -37,7 +37,7 @@ export function OrderItemWidget({ order, onDetails, onReorder }: OrderItemWidget
         {deliveryLine(order)}
       </p>
       <div className="order-item__line">
-        <span style={defTS15B700()}>{formatAmount(order.grossAmount)}</span>
+        <span style={defTS15B700()}>{formatMoney(order.grossAmount)}</span>
         <span style={defTS14B500({ color: AppColors.brandGreen })}>
           {Strings.product_count(order.noOfItem ?? 0)}
         </span>

@@ -6,6 +6,7 @@ import { defTS14B400, defTS14B700, defTS16B700 } from '@/styles/text-styles';
 import { BlocConsumer, useBloc } from '@/toolkit/bloc/bloc-react';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
+import { formatMoney } from '@/utils/money';
 import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import type { OrderDetailsResponse } from '@/features/orders/data/datamodel/order-details-response';
 import type { OrderHeader } from '@/features/orders/data/datamodel/order-header';
@@ -19,7 +20,6 @@ import {
 } from '@/features/orders/presentation/bloc/orders-state';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
 import { ItemHeaderWidget } from './item-header-widget';
-import { formatAmount } from './order-amount';
 import { PaymentMethodDropdown } from './payment-method-dropdown';
 import './payment-view-widget.css';
 
@@ -98,7 +98,7 @@ export function PaymentViewWidget({ details, paymentMethods }: PaymentViewWidget
               {AMOUNTS.map(({ label, amount, look }) => (
                 <div key={label} className="payment-view__amount">
                   <dt style={lineStyle(look)}>{label}</dt>
-                  <dd style={lineStyle(look)}>{formatAmount(header === null ? null : amount(header))}</dd>
+                  <dd style={lineStyle(look)}>{formatMoney(header === null ? null : amount(header))}</dd>
                 </div>
               ))}
             </dl>
