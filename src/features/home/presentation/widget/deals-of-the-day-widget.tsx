@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
+import { ProductCardTap } from '@/common/widgets/product-card-tap';
 import { AppColors } from '@/styles/colors';
 import { defTS10B400, defTS12B400, defTS13B600, defTS14B700 } from '@/styles/text-styles';
 import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
@@ -20,7 +21,6 @@ import { HomeSliderBloc } from '@/features/home/presentation/bloc/home-slider-bl
 import { CurrentDailyDealsIndexEvent } from '@/features/home/presentation/bloc/home-event';
 import { CurrentDailyDealsIndexState } from '@/features/home/presentation/bloc/home-state';
 import { DealsTimerWidget } from './deals-timer-widget';
-import { ProductTapTarget } from './product-tap-target';
 import './deals-of-the-day-widget.css';
 
 const isDealIndex = whenState(CurrentDailyDealsIndexState);
@@ -56,7 +56,7 @@ function DealSlide({ deal, onTap }: { deal: ProductData; onTap: () => void }) {
   const { name, unit, price, regularPrice } = productCardTexts(deal);
   const tagImageUrl = deal.itemTagImageUrl;
   return (
-    <ProductTapTarget label={name} onTap={onTap} className="deal-slide">
+    <ProductCardTap label={name} onOpen={onTap} cover="whole-card" className="deal-slide">
       <div className="deal-slide__picture">
         <ImageCacheWidget imageUrl={deal.imageUrl ?? ''} width={PICTURE} height={PICTURE} fit="contain" />
         {tagImageUrl ? (
@@ -88,7 +88,7 @@ function DealSlide({ deal, onTap }: { deal: ProductData; onTap: () => void }) {
         </p>
         <DealControl deal={deal} />
       </div>
-    </ProductTapTarget>
+    </ProductCardTap>
   );
 }
 

@@ -1,3 +1,4 @@
+import { ProductCardTap } from '@/common/widgets/product-card-tap';
 import { onTap } from '@/common/widgets/tap';
 import { defTS12B600, defTS15B700 } from '@/styles/text-styles';
 import { BlocBuilder, whenState } from '@/toolkit/bloc/bloc-react';
@@ -6,7 +7,6 @@ import { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc'
 import { StartupDataState } from '@/features/navmain/presentation/bloc/nav-main-state';
 import type { ProductData, SectionThumbnail } from '@/features/products/data/datamodel/product-data';
 import { ProductItemHoriz } from '@/features/products/presentation/widget/product-item-horiz';
-import { ProductTapTarget } from './product-tap-target';
 import '@/common/widgets/ink.css';
 import './home-blocks.css';
 
@@ -50,9 +50,10 @@ export function SectionItemWidget({ section, position, onProductTap, onViewAll }
             const tile = product.sectionThumbnail;
             return (
               <li key={index} className="home-section__cell">
-                <ProductTapTarget
+                <ProductCardTap
                   label={tile ? `View all ${title}` : (product.itemDisplayName ?? 'N/A')}
-                  onTap={() => (tile ? onViewAll(tile) : onProductTap(product))}
+                  onOpen={() => (tile ? onViewAll(tile) : onProductTap(product))}
+                  cover="whole-card"
                   className="home-section__card"
                 >
                   <BlocBuilder
@@ -60,7 +61,7 @@ export function SectionItemWidget({ section, position, onProductTap, onViewAll }
                     buildWhen={isStartup}
                     builder={() => <ProductItemHoriz product={product} />}
                   />
-                </ProductTapTarget>
+                </ProductCardTap>
               </li>
             );
           })}

@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HomeAppBarButton } from '@/common/widgets/app-bar';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
+import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
 import { defTS16B700 } from '@/styles/text-styles';
@@ -16,7 +18,6 @@ import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { Util } from '@/utils/util';
-import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
 import {
@@ -25,11 +26,12 @@ import {
   UpdateViewCartQuantityState,
 } from '@/features/cart/presentation/bloc/cart-state';
 import { ViewCartBuilder } from '@/features/cart/presentation/widget/view-cart-widget';
-import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 import { navToCartScreen } from '@/features/home/presentation/screen/home-link-actions';
-import { isScrolledToEnd, ProductGrid } from '@/features/home/presentation/widget/product-grid';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
+import { ListingEndGap } from '@/features/products/presentation/screen/listing-scaffold';
 import { openProductDetails } from '@/features/products/presentation/screen/open-product-details';
+import { PagedProducts } from '@/features/products/presentation/screen/paged-products';
+import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { LoaderWidget } from '@/features/search/presentation/widget/loader-widget';
 import { OfferBloc } from '@/features/offer/presentation/bloc/offer-bloc';
 import { GetOfferProductEvent } from '@/features/offer/presentation/bloc/offer-event';
@@ -51,13 +53,8 @@ function OfferContent() {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const subUnitId = useRef(0);
-  const products = useRef<ProductData[]>([]);
-  const cartList = useRef<CartProductData[] | null>(null);
-  const isLoading = useRef(false);
-  const isLoadMoreLoading = useRef(false);
-  const hasMoreData = useRef(true);
+  const [offers] = useState(() => new PagedProducts());
   const mounted = useRef(true);
-  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,18 +68,13 @@ function OfferContent() {
   }, [offerBloc, cartBloc]);
 
   const onOfferState = (state: OfferState) => {
-    if (state instanceof LoadingStartState) isLoading.current = true;
-    else if (state instanceof LoadingEndState) isLoading.current = false;
-    else if (state instanceof LoadingStartMoreState) isLoadMoreLoading.current = true;
-    else if (state instanceof LoadingEndMoreState) isLoadMoreLoading.current = false;
+    if (state instanceof LoadingStartState) offers.startedLoading(false);
+    else if (state instanceof LoadingEndState) offers.endedLoading(false);
+    else if (state instanceof LoadingStartMoreState) offers.startedLoading(true);
+    else if (state instanceof LoadingEndMoreState) offers.endedLoading(true);
     else if (state instanceof GetOfferProductState) {
-      if (state.isLoadMore) {
-        if (!state.products || state.products.length === 0) hasMoreData.current = false;
-        else products.current.push(...state.products);
-      } else {
-        products.current = state.products ?? [];
-      }
-      updateCartQuantity(products.current, cartList.current);
+      if (state.isLoadMore) offers.takeNextPage(state.products);
+      else offers.takeFirstPage(state.products);
     } else if (state instanceof OfferErrorState) {
       showFailureSnackBar(state.message);
     }
@@ -90,20 +82,17 @@ function OfferContent() {
 
   const onCartState = (state: CartState) => {
     if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-      cartList.current = state.list;
-      updateCartQuantity(products.current, cartList.current);
+      offers.takeCartList(state.list);
     }
   };
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || !isScrolledToEnd(element)) return;
-    if (isLoadMoreLoading.current || !hasMoreData.current) return;
-    offerBloc.add(new GetOfferProductEvent(subUnitId.current, products.current.length + 1, true));
-  };
+  const scrollRef = useScrollEnd(() => {
+    if (!offers.canAskNextPage) return;
+    offerBloc.add(new GetOfferProductEvent(subUnitId.current, offers.nextStartSl, true));
+  });
 
   const openProfile = async () => {
-    const hasCart = (cartList.current?.length ?? 0) > 0;
+    const hasCart = (offers.cartList?.length ?? 0) > 0;
     const result = navigator.pushNamed(RouteNames.profile, { arguments: hasCart });
     registry.get(AnalyticsService).logEvent('view_profile');
     if ((await result) !== true || !mounted.current) return;
@@ -111,7 +100,7 @@ function OfferContent() {
   };
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, cartList.current ?? []);
+    void openProductDetails(navigator, product, offers.cartList ?? []);
 
   return (
     <BlocListener type={OfferBloc} listener={onOfferState}>
@@ -126,18 +115,18 @@ function OfferContent() {
               label="Account"
             />
           </header>
-          <div className="offer-screen__body" ref={scroller} onScroll={onScroll}>
+          <div className="offer-screen__body" ref={scrollRef}>
             <BlocBuilder
               type={OfferBloc}
               builder={() => {
-                if (isLoading.current) return <LoaderWidget />;
-                if (products.current.length > 0)
+                if (offers.isLoading) return <LoaderWidget />;
+                if (offers.products.length > 0)
                   return (
-                    <ProductGrid
-                      products={products.current}
-                      onTap={openProduct}
-                      loadingMore={isLoadMoreLoading.current && hasMoreData.current}
-                    />
+                    <>
+                      <ProductGrid products={offers.products} onOpen={openProduct} variant="results" />
+                      {offers.isLoadingMore && offers.hasMore && <LoadMoreIndicator />}
+                      <ListingEndGap />
+                    </>
                   );
                 return (
                   <div className="offer-screen__empty">
@@ -148,7 +137,7 @@ function OfferContent() {
             />
           </div>
           <div className="offer-screen__view-cart">
-            <ViewCartBuilder cartList={() => cartList.current} />
+            <ViewCartBuilder cartList={() => offers.cartList} />
           </div>
         </div>
       </BlocListener>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
+import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import type { BrandProductArguments } from '@/routes/route-arguments';
 import { RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
@@ -18,9 +20,7 @@ import {
 } from '@/features/products/presentation/bloc/products-state';
 import { BannerGrid } from '@/features/products/presentation/widget/banner-grid';
 import { BrandLoaderWidget } from '@/features/products/presentation/widget/brand-loader-widget';
-import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-more-indicator';
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
-import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
 import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
 import { openProductDetails, prefetchProductDetails } from './open-product-details';
 import { ProductListing } from './product-listing';

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { onTap } from '@/common/widgets/tap';
+import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import type { CategoryProductArguments } from '@/routes/route-arguments';
 import { AppColors } from '@/styles/colors';
 import { BlocProvider, RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
@@ -24,9 +26,7 @@ import { BannerGrid } from '@/features/products/presentation/widget/banner-grid'
 import { CategoryItemWidget } from '@/features/products/presentation/widget/category-item-widget';
 import { CategoryLoaderWidget } from '@/features/products/presentation/widget/category-loader-widget';
 import { FilterWidget } from '@/features/products/presentation/widget/filter-widget';
-import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-more-indicator';
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
-import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
 import { CategoryListing } from './category-listing';
 import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
 import { openProductDetails, prefetchProductDetails } from './open-product-details';

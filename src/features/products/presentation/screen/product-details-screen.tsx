@@ -4,6 +4,7 @@ import { HtmlContent } from '@/common/widgets/html-content';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
+import { ProductCardTap, productDetailsLabel } from '@/common/widgets/product-card-tap';
 import { onTap } from '@/common/widgets/tap';
 import { Strings } from '@/constants/strings';
 import { StringExtensions } from '@/extensions/string-extensions';
@@ -18,11 +19,8 @@ import { useModalLabelId } from '@/toolkit/navigator/modal-label';
 import { useNavigator, useRoute } from '@/toolkit/navigator/navigator-context';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
-import { AppPreference } from '@/utils/app-preference';
-import { asJsonObject } from '@/utils/json-readers';
 import { Scr, useScreenSize } from '@/utils/scr';
 import { Util } from '@/utils/util';
-import { AreaData } from '@/features/address/data/datamodel/area-data';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import {
@@ -61,20 +59,8 @@ import { VatFreeWidget } from '@/features/products/presentation/widget/vat-free-
 import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-bloc';
 import { AddToWishlistEvent } from '@/features/wishlist/presentation/bloc/wishlist-event';
 import { AddWishlistButtonWidget } from '@/features/wishlist/presentation/widget/add-wishlist-button-widget';
-import { ProductCardTap } from '@/features/products/presentation/widget/product-card-tap';
 import './product-details-screen.css';
 import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
-
-/** The stored delivery area; none when nothing (or nothing readable) is stored. */
-function readSavedArea(): AreaData | null {
-  const text = AppPreference.getSavedArea();
-  if (text === null) return null;
-  try {
-    return AreaData.fromJson(asJsonObject(JSON.parse(text)));
-  } catch {
-    return null;
-  }
-}
 
 /**
  * Fills a record that came without its prices (a link or a notification names only the item)
@@ -213,7 +199,7 @@ function SimilarProductsWidget({
       <ul className="details__similar-row">
         {relatedProducts.map((product, i) => (
           <li key={i} className="details__similar-item">
-            <ProductCardTap product={product} onOpen={() => openSimilar(product)}>
+            <ProductCardTap label={productDetailsLabel(product)} onOpen={() => openSimilar(product)}>
               <ProductItemHoriz product={product} />
             </ProductCardTap>
           </li>
@@ -253,7 +239,7 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
   });
 
   useEffect(() => {
-    const area = readSavedArea();
+    const area = Util.getSavedArea();
     if (product.itemId === null || area?.subUnitId == null) return;
     bloc.add(new ProductDetailsEvent(product.itemId, area.subUnitId));
     void registry.get(AnalyticsService).logViewProduct();

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
+import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import type { TagProductArguments } from '@/routes/route-arguments';
 import { RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
 import { useNavigator } from '@/toolkit/navigator/navigator-context';
@@ -15,9 +17,7 @@ import {
   type ProductsState,
   TagProductsState,
 } from '@/features/products/presentation/bloc/products-state';
-import { LoadMoreIndicator } from '@/features/products/presentation/widget/load-more-indicator';
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
-import { useScrollEnd } from '@/features/products/presentation/widget/use-scroll-end';
 import { LoaderWidget } from '@/features/search/presentation/widget/loader-widget';
 import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
 import { openProductDetails, prefetchProductDetails } from './open-product-details';

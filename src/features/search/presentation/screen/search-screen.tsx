@@ -2,7 +2,9 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { BackArrowIcon, CloseIcon } from '@/common/icons';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
+import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
+import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import { AppColors } from '@/styles/colors';
 import { defTS14B400 } from '@/styles/text-styles';
 import {
@@ -17,7 +19,6 @@ import { PopScope } from '@/toolkit/navigator/pop-scope';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { Util } from '@/utils/util';
-import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
 import {
@@ -26,11 +27,12 @@ import {
   UpdateViewCartQuantityState,
 } from '@/features/cart/presentation/bloc/cart-state';
 import { ViewCartBuilder } from '@/features/cart/presentation/widget/view-cart-widget';
-import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 import { SEARCH_HINT } from '@/features/home/presentation/widget/home-search-bar-widget';
-import { isScrolledToEnd, ProductGrid } from '@/features/home/presentation/widget/product-grid';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
+import { ListingEndGap } from '@/features/products/presentation/screen/listing-scaffold';
 import { openProductDetails } from '@/features/products/presentation/screen/open-product-details';
+import { PagedProducts } from '@/features/products/presentation/screen/paged-products';
+import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { SearchBloc } from '@/features/search/presentation/bloc/search-bloc';
 import { ClearSearchQueryEvent, SearchProductEvent } from '@/features/search/presentation/bloc/search-event';
 import {
@@ -53,6 +55,30 @@ const MAX_QUERY_LENGTH = 50;
 
 const isCartList = whenState(GetCartListState, UpdateViewCartQuantityState);
 
+/** The results shown: the pages of the text searched last, whose replies alone are taken. */
+class SearchResults extends PagedProducts {
+  /** The text of the search shown: its further pages use it, and replies to another text are dropped. */
+  query: string | null = null;
+
+  searched(query: string): void {
+    this.query = query;
+    this.hasMore = true;
+  }
+
+  cleared(): void {
+    this.query = null;
+    this.products = [];
+    this.hasMore = true;
+  }
+
+  takeReply(state: SearchProductState): void {
+    if (state.query !== this.query) return;
+    const found = state.response?.product ?? null;
+    if (state.isLoadMore) this.takeNextPage(found);
+    else this.takeFirstPage(found);
+  }
+}
+
 function SearchContent({ initialQuery }: { initialQuery?: string }) {
   const searchBloc = useBloc(SearchBloc);
   const cartBloc = useBloc(CartBloc);
@@ -60,18 +86,10 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
   const [text, setText] = useState(initialQuery ?? '');
   const field = useRef(initialQuery ?? '');
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cartList = useRef<CartProductData[] | null>(null);
-  // First pages on their way: an older search's end does not end a newer one's loading.
-  const firstPagesLoading = useRef(0);
-  const isLoadMoreLoading = useRef(false);
-  const hasMoreData = useRef(true);
   const areaSubUnitId = useRef(Util.getSubUnitId());
-  const products = useRef<ProductData[]>([]);
-  // The text of the search shown: its further pages use it, and replies to another text are dropped.
-  const activeQuery = useRef<string | null>(null);
+  const [results] = useState(() => new SearchResults());
   // A shortened text clears the results but keeps what the customer typed.
   const keepField = useRef(false);
-  const scroller = useRef<HTMLDivElement>(null);
   // Whether the clear button shows: decided on each state of the search, not on each keystroke.
   const showClear = useRef(false);
 
@@ -81,8 +99,7 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
   };
 
   const search = (query: string) => {
-    activeQuery.current = query;
-    hasMoreData.current = true;
+    results.searched(query);
     searchBloc.add(new SearchProductEvent(1, areaSubUnitId.current, query, false));
   };
 
@@ -123,27 +140,15 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
   };
 
   const handleSearchState = (state: SearchState) => {
-    if (state instanceof LoadingStartState) firstPagesLoading.current += 1;
-    else if (state instanceof LoadingEndState)
-      firstPagesLoading.current = Math.max(0, firstPagesLoading.current - 1);
-    else if (state instanceof LoadingStartMoreState) isLoadMoreLoading.current = true;
-    else if (state instanceof LoadingEndMoreState) isLoadMoreLoading.current = false;
-    else if (state instanceof SearchProductState) {
-      if (state.query !== activeQuery.current) return;
-      const found = state.response?.product ?? null;
-      if (state.isLoadMore) {
-        if (!found || found.length === 0) hasMoreData.current = false;
-        else products.current.push(...found);
-      } else {
-        products.current = found ?? [];
-      }
-      updateCartQuantity(products.current, cartList.current);
-    } else if (state instanceof ClearSearchQueryState) {
+    if (state instanceof LoadingStartState) results.startedLoading(false);
+    else if (state instanceof LoadingEndState) results.endedLoading(false);
+    else if (state instanceof LoadingStartMoreState) results.startedLoading(true);
+    else if (state instanceof LoadingEndMoreState) results.endedLoading(true);
+    else if (state instanceof SearchProductState) results.takeReply(state);
+    else if (state instanceof ClearSearchQueryState) {
       if (!keepField.current) setField('');
       keepField.current = false;
-      activeQuery.current = null;
-      products.current = [];
-      hasMoreData.current = true;
+      results.cleared();
     } else if (state instanceof SearchErrorState) {
       showFailureSnackBar(state.message);
     }
@@ -151,24 +156,21 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
 
   const onCartState = (state: CartState) => {
     if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-      cartList.current = state.list;
-      updateCartQuantity(products.current, cartList.current);
+      results.takeCartList(state.list);
     }
   };
 
-  const onScroll = () => {
-    const element = scroller.current;
-    if (!element || !isScrolledToEnd(element)) return;
-    if (isLoadMoreLoading.current || !hasMoreData.current) return;
-    const query = activeQuery.current;
+  const scrollRef = useScrollEnd(() => {
+    if (!results.canAskNextPage) return;
+    const query = results.query;
     if (field.current === '' || query === null) return;
-    searchBloc.add(new SearchProductEvent(products.current.length + 1, areaSubUnitId.current, query, true));
-  };
+    searchBloc.add(new SearchProductEvent(results.nextStartSl, areaSubUnitId.current, query, true));
+  });
 
-  const _onBackPress = () => navigator.pop(cartList.current ?? undefined);
+  const _onBackPress = () => navigator.pop(results.cartList ?? undefined);
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, cartList.current ?? []);
+    void openProductDetails(navigator, product, results.cartList ?? []);
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && _onBackPress()}>
@@ -215,30 +217,25 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
                 />
               </div>
             </header>
-            <div
-              className="search-screen__body"
-              ref={scroller}
-              onScroll={onScroll}
-              onTouchMove={() => hideKeyboard()}
-            >
+            <div className="search-screen__body" ref={scrollRef} onTouchMove={() => hideKeyboard()}>
               <BlocBuilder
                 type={SearchBloc}
                 builder={() => {
-                  if (firstPagesLoading.current > 0) return <LoaderWidget />;
-                  if (products.current.length === 0 && field.current.trim() !== '')
+                  if (results.isLoading) return <LoaderWidget />;
+                  if (results.products.length === 0 && field.current.trim() !== '')
                     return <EmptyDataWidget title="Sorry!" message="No Products Found." />;
                   return (
-                    <ProductGrid
-                      products={products.current}
-                      onTap={openProduct}
-                      loadingMore={isLoadMoreLoading.current && hasMoreData.current}
-                    />
+                    <>
+                      <ProductGrid products={results.products} onOpen={openProduct} variant="results" />
+                      {results.isLoadingMore && results.hasMore && <LoadMoreIndicator />}
+                      <ListingEndGap />
+                    </>
                   );
                 }}
               />
             </div>
             <div className="search-screen__view-cart">
-              <ViewCartBuilder cartList={() => cartList.current} />
+              <ViewCartBuilder cartList={() => results.cartList} />
             </div>
           </div>
         </BlocListener>

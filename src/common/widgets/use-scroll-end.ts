@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 const KEYS_DOWN = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
 
 /** Nothing left below the viewport (a pixel of rounding allowed). */
-export function isScrolledToEnd(el: HTMLElement): boolean {
+function isScrolledToEnd(el: HTMLElement): boolean {
   return el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
 }
 
