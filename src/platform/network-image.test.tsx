@@ -41,12 +41,17 @@ function holdObservers() {
   return { bringIntoView };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('NetworkImage', () => {
-  it('asks for the picture only once its box nears the viewport, in a box of its final size', () => {
+  it('asks for the picture only once its box nears the viewport, in a box of its final size', async () => {
     const { bringIntoView } = holdObservers();
     const { container } = render(picture());
+    // The watch starts once the commit's layout effects have run.
+    await act(async () => {});
     const box = container.querySelector<HTMLElement>('.network-image')!;
     expect(container.querySelector('img')).toBeNull();
     expect([box.style.width, box.style.height]).toEqual(['80px', '60px']);
@@ -54,6 +59,25 @@ describe('NetworkImage', () => {
 
     bringIntoView();
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://shop.example/images/1.png');
+  });
+
+  it('asks at once for a picture laid out near the window, before any observer reports', async () => {
+    holdObservers();
+    const near = { x: 0, y: 900, top: 900, left: 0, bottom: 960, right: 80, width: 80, height: 60 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...near, toJSON: () => near });
+    const { container } = render(picture());
+    await act(async () => {});
+    // 900 px down a 768 px window is within the 200 px margin.
+    expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  it('leaves a picture laid out far below the window to the observer', async () => {
+    holdObservers();
+    const far = { x: 0, y: 2000, top: 2000, left: 0, bottom: 2060, right: 80, width: 80, height: 60 };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...far, toJSON: () => far });
+    const { container } = render(picture());
+    await act(async () => {});
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it('asks at once where the browser has no intersection observer', () => {
