@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { AppAlertWidget } from '@/common/widgets/app-alert-widget';
 import { HomeAppBarButton } from '@/common/widgets/app-bar';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
@@ -59,6 +59,7 @@ import {
 import { NavTab, useNavMainScaffold } from '@/features/navmain/presentation/widget/nav-main-scaffold';
 import { prefetchProductDetails } from '@/features/products/presentation/screen/open-product-details';
 import type { ProductData, SectionThumbnail } from '@/features/products/data/datamodel/product-data';
+import type { HomeProductSection } from '@/features/home/data/datamodel/home-product-section';
 import { HomeBloc } from '@/features/home/presentation/bloc/home-bloc';
 import {
   HomeSearchBarPinEvent,
@@ -104,6 +105,18 @@ const UNPIN_AT = 56;
 /** How far the page must be pulled down to reload. */
 const PULL_TO_REFRESH = 70;
 const PERMISSION_DELAY_MS = 2000;
+/** The product sections drawn with the first screen; the rest follow in a second render. */
+const FIRST_SCREEN_SECTIONS = 1;
+
+/**
+ * Draws its content in a second render that React may interrupt, after the first screen has
+ * been put on the page: the part of the page below it then does not hold up the first screen
+ * and its pictures.
+ */
+function AfterFirstScreen({ children }: { children: ReactNode }) {
+  const shown = useDeferredValue(true, false);
+  return shown ? children : null;
+}
 
 const isNavMainState = whenState(StartupDataState, SelectNavMenuState);
 const isStartup = whenState(StartupDataState);
@@ -334,6 +347,21 @@ function HomeContent() {
     });
   };
 
+  const section = (entry: HomeProductSection, index: number) => (
+    <ErrorBoundary key={index} fallback={null}>
+      {entry.sectionThumbnail ? (
+        <SectionItemWidget
+          section={entry}
+          position={index}
+          onProductTap={openProduct}
+          onViewAll={_navToSection}
+        />
+      ) : (
+        <AdvertisementImage url={entry.adImageSection?.imageUrl ?? ''} />
+      )}
+    </ErrorBoundary>
+  );
+
   const body = () => {
     const b = blocks.current;
     if (loading.current) return <LoaderWidget />;
@@ -381,29 +409,21 @@ function HomeContent() {
             ))}
           </ul>
         )}
-        {b.sections.map((entry, index) => (
-          <ErrorBoundary key={index} fallback={null}>
-            {entry.sectionThumbnail ? (
-              <SectionItemWidget
-                section={entry}
-                position={index}
-                onProductTap={openProduct}
-                onViewAll={_navToSection}
-              />
-            ) : (
-              <AdvertisementImage url={entry.adImageSection?.imageUrl ?? ''} />
-            )}
-          </ErrorBoundary>
-        ))}
-        {b.brands.length > 0 && <BrandStoreWidget brands={b.brands} />}
-        {b.paymentOffers.length > 0 && (
-          <PaymentOfferWidget
-            offers={b.paymentOffers}
-            onTap={(offer) =>
-              void navigator.pushNamed(RouteNames.singleImageView, { arguments: offer.imageUrl ?? '' })
-            }
-          />
-        )}
+        {b.sections.slice(0, FIRST_SCREEN_SECTIONS).map(section)}
+        <AfterFirstScreen>
+          {b.sections
+            .slice(FIRST_SCREEN_SECTIONS)
+            .map((entry, index) => section(entry, index + FIRST_SCREEN_SECTIONS))}
+          {b.brands.length > 0 && <BrandStoreWidget brands={b.brands} />}
+          {b.paymentOffers.length > 0 && (
+            <PaymentOfferWidget
+              offers={b.paymentOffers}
+              onTap={(offer) =>
+                void navigator.pushNamed(RouteNames.singleImageView, { arguments: offer.imageUrl ?? '' })
+              }
+            />
+          )}
+        </AfterFirstScreen>
         <div className="home-bottom-space" />
       </>
     );
