@@ -8,6 +8,7 @@ import { HomeSectionUseCase } from '@/features/home/domain/usecase/home-section-
 import { UpdateAreaUseCase } from '@/features/home/domain/usecase/update-area-use-case';
 import { HomeBloc } from '@/features/home/presentation/bloc/home-bloc';
 import { HomeSliderBloc } from '@/features/home/presentation/bloc/home-slider-bloc';
+import { warmHomeFirstScreen } from '@/features/home/presentation/logic/home-warm-up';
 import { HomeDataSourceImpl } from '@/features/home/data/datasource/home-data-source-impl';
 import { HomeRepositoryImpl } from '@/features/home/data/repository/home-repository-impl';
 
@@ -30,5 +31,9 @@ export function registerHome(registry: Registry): void {
  */
 export function sendHomeRequestsEarly(registry: Registry): void {
   if (AppPreference.getSavedArea() === null) return;
-  registry.get(HomeDataSource).sendHomeSectionEarly(Util.getSubUnitId());
+  registry
+    .get(HomeDataSource)
+    .sendHomeSectionEarly(Util.getSubUnitId())
+    ?.then((reply) => warmHomeFirstScreen(reply.data))
+    .catch(() => {});
 }

@@ -9,11 +9,13 @@ export class EarlyReply<T> {
 
   constructor(private readonly maxAgeMs = 10_000) {}
 
-  send(key: string, request: () => Promise<T>): void {
+  /** Sends the request and holds its reply for the next `take` with `key`; returns the reply. */
+  send(key: string, request: () => Promise<T>): Promise<T> {
     const reply = request();
     // Nobody may ever take it; a failure is the taker's to see.
     reply.catch(() => {});
     this.held = { key, reply, sentAt: performance.now() };
+    return reply;
   }
 
   take(key: string, request: () => Promise<T>): Promise<T> {

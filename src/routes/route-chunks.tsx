@@ -162,10 +162,11 @@ export function prefetchRoute(route: string): void {
  * too: the splash screen's wait is long enough for the next screen's data to arrive.
  */
 export function prefetchRouteWithData(route: string): void {
-  prefetchRoute(route);
+  // The data layers are asked for first: the early requests wait for them, the screen does not.
   loadDataLayers()
     .then(() => featureModule.get().sendEarlyRequests(route, registry))
     .catch(() => {});
+  prefetchRoute(route);
 }
 
 /**

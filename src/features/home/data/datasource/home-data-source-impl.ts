@@ -36,8 +36,8 @@ export class HomeDataSourceImpl extends HomeDataSource {
     return this.earlySections.take(sectionsKey(subUnitId), () => this.requestHomeSection(subUnitId));
   }
 
-  override sendHomeSectionEarly(subUnitId: number): void {
-    this.earlySections.send(sectionsKey(subUnitId), () => this.requestHomeSection(subUnitId));
+  override sendHomeSectionEarly(subUnitId: number): Promise<ApiResponse<HomeResponse>> {
+    return this.earlySections.send(sectionsKey(subUnitId), () => this.requestHomeSection(subUnitId));
   }
 
   private async requestHomeSection(subUnitId: number): Promise<ApiResponse<HomeResponse>> {

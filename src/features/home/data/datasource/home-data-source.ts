@@ -7,10 +7,12 @@ export abstract class HomeDataSource {
 
   /**
    * Sends the sections request ahead of the home page (while the splash screen waits); the
-   * page's first `getHomeSection` for the branch takes its reply. Sources that cannot do so
-   * ignore it.
+   * page's first `getHomeSection` for the branch takes its reply, which is also returned (null
+   * from sources that send nothing early).
    */
-  sendHomeSectionEarly(_subUnitId: number): void {}
+  sendHomeSectionEarly(_subUnitId: number): Promise<ApiResponse<HomeResponse>> | null {
+    return null;
+  }
 
   /** Moves the server cart to the branch; the reply's truth value is not read. */
   abstract updateArea(cartId: number, subUnitId: number): Promise<ApiResponse<boolean>>;

@@ -1,0 +1,57 @@
+import type { HomeResponse } from '@/features/home/data/datamodel/home-response';
+import type { ProductData } from '@/features/products/data/datamodel/product-data';
+
+/** Pictures of the first products of a row that the first screen shows (a phone shows 2-3). */
+const FIRST_PRODUCTS = 3;
+/** The banners in view or next to it (the carousel's second slide is asked for too). */
+const FIRST_BANNERS = 2;
+/** The faces the home page draws besides the ones the splash and login already need. */
+const HOME_FONT_WEIGHTS: readonly number[] = [400, 500, 600, 700];
+
+/** How long the warmed pictures are held: the home page holds its own well before then. */
+const HOLD_MS = 15_000;
+
+function productPictures(products: readonly ProductData[] | null | undefined): string[] {
+  return (products ?? [])
+    .slice(0, FIRST_PRODUCTS)
+    .flatMap((product) => [product.imageUrl, product.itemTagImageUrl])
+    .filter((url): url is string => !!url);
+}
+
+/**
+ * The pictures at the top of the home page for `response`, in the order they are drawn: the
+ * deals' first products, the first banners, the offer tags and the first section's products.
+ */
+export function firstScreenPictures(response: HomeResponse | null): string[] {
+  if (response === null) return [];
+  const firstSectionId = response.sectionThumbnail?.[0]?.pageSectionId;
+  const firstSection = (response.sectionProduct ?? []).filter(
+    (product) => firstSectionId !== undefined && product.pageSectionId === firstSectionId,
+  );
+  const urls = [
+    ...productPictures(response.homeDailyDeal),
+    ...(response.homeTopBanner ?? []).slice(0, FIRST_BANNERS).map((banner) => banner.imageUrl),
+    ...(response.homeOfferTag ?? []).map((tag) => tag.tagLogoUrl),
+    ...productPictures(firstSection),
+  ];
+  return [...new Set(urls.filter((url): url is string => !!url))];
+}
+
+/**
+ * Fetches, while the splash screen waits, what the home page's first screen draws: its pictures
+ * (asked for as the page's pictures are, in CORS mode, so the page finds them in the image
+ * cache) and its font faces.
+ */
+export function warmHomeFirstScreen(response: HomeResponse | null): void {
+  // Held for a while, so that they stay in the page's image cache until the page draws them.
+  const warmed = firstScreenPictures(response).map((url) => {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.decoding = 'async';
+    image.src = url;
+    return image;
+  });
+  setTimeout(() => warmed.splice(0), HOLD_MS);
+  const fonts = document.fonts as FontFaceSet | undefined;
+  for (const weight of HOME_FONT_WEIGHTS) void fonts?.load?.(`${weight} 16px Inter`).catch(() => {});
+}
