@@ -82,7 +82,15 @@ export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export async function buildAppFor(shopUrl, outDir) {
   const code = await runCommand(
     localBin('vite'),
-    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--logLevel',
+      'error',
+      ...(process.env.BENCH_NO_MINIFY ? ['--minify', 'false'] : []),
+    ],
     { env: { DEFAULT_ENV: 'DEV', DEV_URL: shopUrl } },
   );
   if (code !== 0) throw new Error('the build failed');

@@ -8,11 +8,13 @@
 // section, fetched from the same stand-in and drawn by a few lines of plain script) and the app,
 // and prints the medians and their ratio. It is a report: it fails only when it cannot measure.
 //
-//   node scripts/home-bench.mjs [--rounds 7] [--timeline]
+//   node scripts/home-bench.mjs [--rounds 7] [--timeline] [--trace <folder>]
 //
-// --timeline also prints, for each round of the app, when the shop's requests went out and came
-// back until the content was drawn, relative to the splash screen's hand-over.
-import { mkdtempSync, rmSync } from 'node:fs';
+// --timeline also prints, for each round of the app, when each piece of the content was first
+// drawn and when the requests went out and came back, relative to the splash screen's hand-over.
+// --trace writes a Chrome trace of each round of the app (with CPU samples) into the folder;
+// BENCH_NO_MINIFY=1 builds the app unminified, so that the samples name the functions.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -44,14 +46,17 @@ const HOME_SECTIONS_PATH = '/api/mobile/front/home/section';
  * (the splash screen handing over), when the home content is first all in view (checked every
  * frame), the layout shifts, and the scripts and requests until the content was drawn.
  */
-function measureInPage(shopUrl) {
+function measureInPage({ shopUrl, trackPieces }) {
   performance.setResourceTimingBufferSize(2000);
   const bench = { handoverAt: undefined, contentAt: undefined, loginAt: undefined, shifts: [] };
   window.__bench = bench;
   const homeSelector = '[data-route-name="/home"]';
   new MutationObserver((records, observer) => {
     const now = performance.now();
-    if (bench.handoverAt === undefined && document.querySelector(homeSelector)) bench.handoverAt = now;
+    if (bench.handoverAt === undefined && document.querySelector(homeSelector)) {
+      bench.handoverAt = now;
+      performance.mark('bench-handover');
+    }
     if (bench.loginAt === undefined && document.querySelector('[data-route-name="/login"]'))
       bench.loginAt = now;
     if (bench.handoverAt !== undefined || bench.loginAt !== undefined) observer.disconnect();
@@ -70,6 +75,19 @@ function measureInPage(shopUrl) {
   const shopPicture = (img) =>
     inView(img) && img.complete && img.naturalWidth > 0 && img.currentSrc.startsWith(shopUrl);
   const arrived = (img) => img?.complete && img.naturalWidth > 0 && img.currentSrc.startsWith(shopUrl);
+  bench.pieces = {};
+  const notePiecesDrawn = (pieces) => {
+    const drawn = {
+      header: inView(pieces.header),
+      area: withText(pieces.area),
+      search: withText(pieces.search),
+      banner: shopPicture(pieces.banner),
+      title: withText(pieces.title),
+      card: shopPicture(pieces.card),
+    };
+    for (const [name, yes] of Object.entries(drawn))
+      if (yes && bench.pieces[name] === undefined) bench.pieces[name] = performance.now();
+  };
   // The cheap tests first: the layout is read (and so forced) only once every piece is there.
   const contentDrawn = () => {
     const roots = document.querySelectorAll(homeSelector);
@@ -84,6 +102,8 @@ function measureInPage(shopUrl) {
       title: section?.querySelector('h2'),
       card: section?.querySelector('.product-card__image img'),
     };
+    // Reads the layout every frame, so only on request.
+    if (trackPieces) notePiecesDrawn(pieces);
     if (Object.values(pieces).some((element) => !element)) return false;
     if (!arrived(pieces.banner) || !arrived(pieces.card)) return false;
     return (
@@ -98,16 +118,17 @@ function measureInPage(shopUrl) {
   const frame = (time) => {
     if (contentDrawn()) {
       bench.contentAt = time;
+      performance.mark('bench-content');
       const entries = performance.getEntriesByType('resource');
       bench.scriptBytes = entries
         .filter((entry) => /\.m?js(\?|$)/.test(entry.name) && entry.responseEnd <= time)
         .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
       // The document itself and every request sent by then.
       bench.requests = 1 + entries.filter((entry) => entry.startTime <= time).length;
-      bench.shopRequests = entries
-        .filter((entry) => entry.name.startsWith(shopUrl) && entry.startTime <= time)
+      bench.requestTimeline = entries
+        .filter((entry) => entry.startTime <= time)
         .map((entry) => ({
-          path: new URL(entry.name).pathname,
+          path: `${entry.name.startsWith(shopUrl) ? 'shop ' : ''}${new URL(entry.name).pathname}`,
           start: entry.startTime,
           end: entry.responseEnd,
         }));
@@ -123,10 +144,11 @@ function measureInPage(shopUrl) {
  * before the navigation.
  * @param {import('playwright-core').BrowserContext} context
  */
-async function loadOnce(context, url) {
+async function loadOnce(context, url, traceFile) {
   const { page, cdp } = await openThrottledPage(context);
   try {
     await cdp.send('Network.clearBrowserCache');
+    const traceDone = traceFile ? startTrace(cdp, traceFile) : null;
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => window.__bench.contentAt !== undefined || window.__bench.loginAt !== undefined,
@@ -137,6 +159,7 @@ async function loadOnce(context, url) {
       throw new Error('the app opened the login screen, not the home page: the stored sign-in was lost');
     // Late shifts of the content count too.
     await page.waitForTimeout(1000);
+    if (traceDone) await traceDone();
     const measured = await page.evaluate(() => window.__bench);
     return {
       handover: measured.handoverAt ?? NaN,
@@ -144,11 +167,30 @@ async function loadOnce(context, url) {
       cls: cumulativeLayoutShift(measured.shifts.filter((shift) => shift.at <= measured.contentAt + 1000)),
       scriptBytes: measured.scriptBytes,
       requests: measured.requests,
-      shopRequests: measured.shopRequests ?? [],
+      requestTimeline: measured.requestTimeline ?? [],
+      pieces: measured.pieces ?? {},
     };
   } finally {
     await page.close();
   }
+}
+
+/** Starts a Chrome trace of the page; the returned function stops it and writes `file`. */
+function startTrace(cdp, file) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const started = cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline,v8.execute,disabled-by-default-v8.cpu_profiler',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    await started;
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  };
 }
 
 /**
@@ -252,12 +294,14 @@ function printReport(rounds, floor, app) {
   if (showTimeline) app.forEach(printTimeline);
 }
 
-/** The shop's requests of one round, relative to the hand-over (negative: during the splash). */
+/** One round's pieces and requests, relative to the hand-over (negative: during the splash). */
 function printTimeline(run, i) {
   console.log(
-    `\nRound ${i + 1}: shop requests, ms from the hand-over (content drawn at +${ms(run.content - run.handover)}):`,
+    `\nRound ${i + 1}: requests, ms from the hand-over (content drawn at +${ms(run.content - run.handover)}):`,
   );
-  for (const request of run.shopRequests)
+  const drawn = Object.entries(run.pieces).map(([name, at]) => `${name} +${Math.round(at - run.handover)}`);
+  console.log(`  first drawn: ${drawn.join(', ')}`);
+  for (const request of run.requestTimeline)
     console.log(
       `  ${String(Math.round(request.start - run.handover)).padStart(6)} → ${String(Math.round(request.end - run.handover)).padStart(6)}  ${request.path}`,
     );
@@ -270,6 +314,7 @@ function argValue(args, name) {
 
 const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
 const showTimeline = process.argv.includes('--timeline');
+const traceDir = argValue(process.argv.slice(2), '--trace');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tarvo-halmo-home-bench-'));
 const servers = [];
 let context;
@@ -312,14 +357,14 @@ try {
       area: signedIn.name,
       minutes: signedIn.minutes ?? '',
     });
-  await context.addInitScript(measureInPage, shop.url);
+  await context.addInitScript(measureInPage, { shopUrl: shop.url, trackPieces: showTimeline });
 
   const floorRuns = [];
   const appRuns = [];
   for (let round = 1; round <= rounds; round++) {
     process.stdout.write(`round ${round} of ${rounds}\r`);
     floorRuns.push(await loadOnce(context, floorUrl));
-    appRuns.push(await loadOnce(context, app.url));
+    appRuns.push(await loadOnce(context, app.url, traceDir && path.join(traceDir, `app-${round}.json`)));
   }
   printReport(rounds, floorRuns, appRuns);
 } catch (error) {
