@@ -80,6 +80,16 @@ describe('NetworkImage', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('shows a picture that is already in memory in the render that puts it in place', async () => {
+    const { bringIntoView } = holdObservers();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(80);
+    const { container } = render(picture());
+    await act(async () => {});
+    bringIntoView();
+    expect(container.querySelector('.network-image')).toHaveAttribute('data-status', 'loaded');
+  });
+
   it('asks at once where the browser has no intersection observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { container } = render(picture());

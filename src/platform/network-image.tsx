@@ -77,11 +77,12 @@ export function NetworkImage({
   // connection, and a page full of pictures would hold up the first ones shown.
   const near = useNearViewport(frame);
 
-  // A picture served from memory may be complete before React listens for its load event.
+  // A picture served from memory may be complete as soon as it is put in place, before React
+  // listens for its load event: it is shown in the same frame.
   useLayoutEffect(() => {
     const img = picture.current;
     if (img?.complete && img.naturalWidth > 0) setReached({ url, status: 'loaded' });
-  }, [url]);
+  }, [url, near]);
 
   const box: CSSProperties = { width: cssExtent(width), height: cssExtent(height) };
   if (status === 'failed') {
