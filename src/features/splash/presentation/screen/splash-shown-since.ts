@@ -3,12 +3,15 @@
 
 let pageSplashShownAt: number | null = null;
 
-/** When the page first drew something, or null when it has not painted yet (or cannot tell). */
+/**
+ * When the page first drew its splash (its pictures may still be on their way, as a screen's
+ * pictures are when it starts), or null when it has not painted yet or cannot tell.
+ */
 function firstPaintTime(): number | null {
   if (typeof performance.getEntriesByType !== 'function') return null;
   const paints = performance.getEntriesByType('paint');
-  const contentful = paints.find((entry) => entry.name === 'first-contentful-paint') ?? paints[0];
-  return contentful?.startTime ?? null;
+  const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
+  return first?.startTime ?? null;
 }
 
 /**
