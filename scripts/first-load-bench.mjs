@@ -52,7 +52,10 @@ function measureInPage(loginText) {
     return box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth && box.top < innerHeight;
   };
   const xpath = `//*[text()[contains(., "${loginText}")]]`;
-  const frame = (time) => {
+  // The time is read when the check passes: a frame's own time stamp is when the frame was due,
+  // which can be long before its callbacks run when a long task held the page up.
+  const frame = () => {
+    const time = performance.now();
     const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
     const element = found.singleNodeValue;
     if (element && inView(element)) {

@@ -115,7 +115,10 @@ function measureInPage({ shopUrl, trackPieces }) {
       shopPicture(pieces.card)
     );
   };
-  const frame = (time) => {
+  // The time is read when the check passes: a frame's own time stamp is when the frame was due,
+  // which can be long before its callbacks run when a long task held the page up.
+  const frame = () => {
+    const time = performance.now();
     if (contentDrawn()) {
       bench.contentAt = time;
       performance.mark('bench-content');
