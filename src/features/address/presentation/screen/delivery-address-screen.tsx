@@ -64,10 +64,8 @@ import { AddressTitleDropdown } from '@/features/address/presentation/widget/add
 import { AreaBox } from '@/features/address/presentation/widget/area-box';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
 import { PersistentAddressHeader } from '@/features/address/presentation/widget/persistent-address-header';
-import {
-  createPhoneInputFormatters,
-  validatePhone,
-} from '@/features/address/presentation/widget/phone-input';
+import { validatePhone } from '@/features/address/presentation/widget/phone-input';
+import { PhoneNumberField } from '@/features/address/presentation/widget/phone-number-field';
 import { SavedAddressCard } from '@/features/address/presentation/widget/saved-address-card';
 import { showSelectAreaSheet } from '@/features/address/presentation/widget/select-area-widget';
 import './delivery-address-screen.css';
@@ -144,7 +142,6 @@ function DeliveryAddressContent() {
   });
   const [addressController] = useState(() => new TextEditingController());
   const [phoneController] = useState(() => new TextEditingController());
-  const [phoneFormatters] = useState(createPhoneInputFormatters);
   const scrollView = useRef<HTMLDivElement>(null);
   // The deletion state that emptied the form: the area box and the button redraw for it.
   const resetBy = useRef<AddressState | null>(null);
@@ -373,11 +370,8 @@ function DeliveryAddressContent() {
           type={AddressBloc}
           buildWhen={isPhoneChange}
           builder={() => (
-            <TextInputField
-              hintText="e.g. 01234567890"
-              keyboardType={TextInputType.number}
+            <PhoneNumberField
               controller={phoneController}
-              inputFormatters={phoneFormatters}
               labelledBy={ids.phone}
               onChanged={(text) => addressBloc.add(new PhoneNumberChangeEvent(text))}
             />

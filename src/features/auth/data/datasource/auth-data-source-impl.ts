@@ -1,7 +1,7 @@
 import type { ApiProvider } from '@/network/api-provider';
 import { ApiResponse } from '@/network/api-response';
-import type { HttpReply } from '@/network/client/app-http-client';
 import { Failure } from '@/network/failure';
+import { readEnvelope, recordData } from '@/network/reply-data';
 import { asJsonObject, asText, type JsonObject, JsonReadError } from '@/utils/json-readers';
 import { SharedChannels } from '@/utils/shared-channels';
 import { Util } from '@/utils/util';
@@ -61,9 +61,6 @@ function phoneMessage(body: unknown): string {
   throw Failure.unexpected;
 }
 
-const readEnvelope = <T>(reply: HttpReply, readData: (data: unknown) => T): ApiResponse<T> =>
-  ApiResponse.fromJson(asJsonObject(reply.data), readData);
-
 export class AuthDataSourceImpl extends AuthDataSource {
   constructor(private readonly apiProvider: ApiProvider) {
     super();
@@ -100,13 +97,13 @@ export class AuthDataSourceImpl extends AuthDataSource {
     const reply = await this.apiProvider.safeApiRequest(() =>
       this.client.post(loginPath, { data: { email: text, password: otp, isOtp: 1 } }),
     );
-    return readEnvelope(reply, (data) => LoginResponse.fromJson(requiredObject(data, 'data')));
+    return readEnvelope(reply, recordData(LoginResponse.fromJson));
   }
 
   async setUsername(name: string): Promise<ApiResponse<SetUsernameData>> {
     const reply = await this.apiProvider.safeApiRequest(() =>
       this.client.post(setUsernamePath, { data: { UserName: name } }),
     );
-    return readEnvelope(reply, (data) => SetUsernameData.fromJson(requiredObject(data, 'data')));
+    return readEnvelope(reply, recordData(SetUsernameData.fromJson));
   }
 }

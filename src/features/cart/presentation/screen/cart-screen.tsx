@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ClockIcon } from '@/common/icons';
-import { PopWithResults } from '@/common/pop-with-results';
+import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
@@ -166,9 +166,7 @@ export function CartScreen() {
 
   const onCheckout = () => {
     void navigator.pushNamed(RouteNames.checkout).then((result) => {
-      if (result instanceof PopWithResults && mounted.current && route.isCurrent) {
-        navigator.pop<CartScreenResult>(result);
-      }
+      if (mounted.current) passOnPopWithResults(navigator, route, result);
     });
     void registry.get(AnalyticsService).logInitiateCheckout();
   };

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { defTS14B500, defTS14B700 } from '@/styles/text-styles';
 import { BlocBuilder, BlocListener } from '@/toolkit/bloc/bloc-react';
+import type { Ctor } from '@/toolkit/bloc/bloc';
 import type { CheckoutState } from '@/features/checkout/presentation/bloc/checkout-state';
 import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
@@ -150,6 +151,42 @@ export function CardLoadingBar({ visible, label }: { visible: boolean; label: st
   );
 }
 
+export interface ChoiceCardBodyProps {
+  /** The id of the body, which the header's arrow opens and closes. */
+  id: string;
+  /** The id of the card's title, which names the radio group. */
+  groupId: string;
+  className: string;
+  /** The states that draw the loading bar anew. */
+  loadingWhen: StateTest;
+  /** The state on which the loading bar shows; it hides on the others of `loadingWhen`. */
+  loadingStart: Ctor<CheckoutState>;
+  loadingLabel: string;
+  children: ReactNode;
+}
+
+/** An open card's body: the radio group of its tiles under the card's loading bar. */
+export function ChoiceCardBody({
+  id,
+  groupId,
+  className,
+  loadingWhen,
+  loadingStart,
+  loadingLabel,
+  children,
+}: ChoiceCardBodyProps) {
+  return (
+    <div id={id} className={`checkout-card__body ${className}`} role="radiogroup" aria-labelledby={groupId}>
+      <BlocBuilder
+        type={CheckoutBloc}
+        buildWhen={loadingWhen}
+        builder={(state) => <CardLoadingBar visible={state instanceof loadingStart} label={loadingLabel} />}
+      />
+      {children}
+    </div>
+  );
+}
+
 /** A light brand-green tile of a card; a tap anywhere on it chooses its option. */
 export function ChoiceTile({
   onTap,
@@ -173,6 +210,8 @@ export interface RadioTileRowProps {
   /** The id of the title, which names the radio button. */
   titleId: string;
   title: ReactNode;
+  /** Black unless given. */
+  titleColor?: string;
   checked: boolean;
   disabled?: boolean;
   onSelect: () => void;
@@ -185,6 +224,7 @@ export function RadioTileRow({
   group,
   titleId,
   title,
+  titleColor,
   checked,
   disabled,
   onSelect,
@@ -199,11 +239,29 @@ export function RadioTileRow({
         labelledBy={titleId}
         onSelect={onSelect}
       />
-      <span id={titleId} className="checkout-tile__title" style={defTS14B500()}>
+      <span id={titleId} className="checkout-tile__title" style={defTS14B500({ color: titleColor })}>
         {title}
       </span>
       {children}
     </div>
+  );
+}
+
+export interface RadioChoiceTileProps extends Omit<RadioTileRowProps, 'children'> {
+  className?: string;
+  /** Drawn after the title, at the end of the radio row. */
+  trailing?: ReactNode;
+  /** Drawn under the radio row. */
+  children?: ReactNode;
+}
+
+/** A choice tile led by its radio row: a tap on the tile or on its radio button calls `onSelect`. */
+export function RadioChoiceTile({ className, trailing, children, ...row }: RadioChoiceTileProps) {
+  return (
+    <ChoiceTile className={className} onTap={row.onSelect}>
+      <RadioTileRow {...row}>{trailing}</RadioTileRow>
+      {children}
+    </ChoiceTile>
   );
 }
 

@@ -4,7 +4,7 @@ import { SvgAsset } from '@/common/widgets/svg-asset';
 import { onTap } from '@/common/widgets/tap';
 import { AppColors, withOpacity } from '@/styles/colors';
 import { defTS12B400, defTS12B500, defTS13B600, defTS14B400 } from '@/styles/text-styles';
-import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
 import {
@@ -30,7 +30,7 @@ import {
   GetStorePickupState,
   SelectAddressState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioTileRow } from './checkout-card';
+import { CheckoutChoiceCard, ChoiceCardBody, RadioChoiceTile } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import '@/common/widgets/ink.css';
 import './delivery-location-widget.css';
@@ -137,35 +137,23 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
     const isHome = card.selectedOption === DeliveryLocationOption.homeDelivery;
     const addresses = isHome && card.addressList !== null ? card.addressList : [];
     return (
-      <div
+      <ChoiceCardBody
         id={ids.body}
-        className="checkout-card__body delivery-location__body"
-        role="radiogroup"
-        aria-labelledby={ids.group}
+        groupId={ids.group}
+        className="delivery-location__body"
+        loadingWhen={isLoadingState}
+        loadingStart={AddressLoadingStartState}
+        loadingLabel="Loading the addresses"
       >
-        <BlocBuilder
-          type={CheckoutBloc}
-          buildWhen={isLoadingState}
-          builder={(state) => (
-            <CardLoadingBar
-              visible={state instanceof AddressLoadingStartState}
-              label="Loading the addresses"
-            />
-          )}
-        />
-        <ChoiceTile
+        <RadioChoiceTile
           className="delivery-location__home"
-          onTap={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
+          group={ids.group}
+          titleId={ids.home}
+          title={card.selectedAddress?.addressTitle || 'Home'}
+          checked={isHome}
+          onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
+          trailing={<AddAddressWidget onPressed={onAddAddress} />}
         >
-          <RadioTileRow
-            group={ids.group}
-            titleId={ids.home}
-            title={card.selectedAddress?.addressTitle || 'Home'}
-            checked={isHome}
-            onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.homeDelivery)}
-          >
-            <AddAddressWidget onPressed={onAddAddress} />
-          </RadioTileRow>
           <ChoiceDropdown<AddressData>
             options={addresses}
             value={null}
@@ -176,19 +164,16 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
             label="Delivery address"
             optionHeight={48}
           />
-        </ChoiceTile>
+        </RadioChoiceTile>
         {card.storePickupIsActive === 1 && (
-          <ChoiceTile
+          <RadioChoiceTile
             className="delivery-location__pickup"
-            onTap={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
+            group={ids.group}
+            titleId={ids.pickup}
+            title="Store Pickup"
+            checked={card.selectedOption === DeliveryLocationOption.storePickup}
+            onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
           >
-            <RadioTileRow
-              group={ids.group}
-              titleId={ids.pickup}
-              title="Store Pickup"
-              checked={card.selectedOption === DeliveryLocationOption.storePickup}
-              onSelect={() => _selectDeliveryLocation(DeliveryLocationOption.storePickup)}
-            />
             <p className="delivery-location__store" style={defTS13B600()}>
               {card.pickupPoint?.subUnitName ?? ''}
             </p>
@@ -198,9 +183,9 @@ export function DeliveryLocationWidget({ selectedOption, onAddAddress }: Deliver
             >
               {card.pickupPoint?.subUnitAddress ?? ''}
             </p>
-          </ChoiceTile>
+          </RadioChoiceTile>
         )}
-      </div>
+      </ChoiceCardBody>
     );
   };
 

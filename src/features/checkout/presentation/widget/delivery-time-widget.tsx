@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
 import { ClockIcon } from '@/common/icons';
 import { AppColors } from '@/styles/colors';
-import { defTS12B400, defTS14B400, defTS14B500 } from '@/styles/text-styles';
-import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { defTS12B400, defTS14B400 } from '@/styles/text-styles';
+import { useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import {
   DeliveryLocationOption,
@@ -29,7 +29,7 @@ import {
   SelectDeliveryDateState,
   SelectDeliveryScheduleState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioMark, RadioTileRow } from './checkout-card';
+import { CheckoutChoiceCard, ChoiceCardBody, RadioChoiceTile } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { checkAvailableTime, compareTime, getDeliveryDates } from './delivery-time-rules';
 import './delivery-time-widget.css';
@@ -131,56 +131,37 @@ export function DeliveryTimeWidget({ selectedOption }: { selectedOption: Deliver
     const chooseFastest = () =>
       card.isFastestEnabled && _selectDeliveryTimeOption(DeliveryTimeOption.fastest);
     return (
-      <div
+      <ChoiceCardBody
         id={ids.body}
-        className="checkout-card__body delivery-time__body"
-        role="radiogroup"
-        aria-labelledby={ids.group}
+        groupId={ids.group}
+        className="delivery-time__body"
+        loadingWhen={isLoadingState}
+        loadingStart={CheckoutLoadingStartState}
+        loadingLabel="Loading the delivery times"
       >
-        <BlocBuilder
-          type={CheckoutBloc}
-          buildWhen={isLoadingState}
-          builder={(state) => (
-            <CardLoadingBar
-              visible={state instanceof CheckoutLoadingStartState}
-              label="Loading the delivery times"
-            />
-          )}
-        />
         {card.fastestShippingIsActive === 1 && (
-          <ChoiceTile
+          <RadioChoiceTile
             className={card.isFastestEnabled ? undefined : 'delivery-time__fastest--closed'}
-            onTap={chooseFastest}
+            group={ids.group}
+            titleId={ids.fastest}
+            title="Fastest Shipping"
+            titleColor={fastestColor}
+            checked={card.selectedOption === DeliveryTimeOption.fastest}
+            disabled={!card.isFastestEnabled}
+            onSelect={chooseFastest}
           >
-            <div className="checkout-tile__row">
-              <RadioMark
-                name={ids.group}
-                checked={card.selectedOption === DeliveryTimeOption.fastest}
-                disabled={!card.isFastestEnabled}
-                labelledBy={ids.fastest}
-                onSelect={chooseFastest}
-              />
-              <span
-                id={ids.fastest}
-                className="checkout-tile__title"
-                style={defTS14B500({ color: fastestColor })}
-              >
-                Fastest Shipping
-              </span>
-            </div>
             <p className="delivery-time__promise" style={defTS12B400({ color: fastestColor })}>
               {card.fastestShippingTime ?? ''}
             </p>
-          </ChoiceTile>
+          </RadioChoiceTile>
         )}
-        <ChoiceTile onTap={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}>
-          <RadioTileRow
-            group={ids.group}
-            titleId={ids.select}
-            title="Select Date & Time"
-            checked={isSelectTime}
-            onSelect={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}
-          />
+        <RadioChoiceTile
+          group={ids.group}
+          titleId={ids.select}
+          title="Select Date & Time"
+          checked={isSelectTime}
+          onSelect={() => _selectDeliveryTimeOption(DeliveryTimeOption.selectTime)}
+        >
           <div className="delivery-time__lists">
             <div className="delivery-time__dates">
               <ChoiceDropdown<CustomDeliveryDate>
@@ -210,8 +191,8 @@ export function DeliveryTimeWidget({ selectedOption }: { selectedOption: Deliver
               />
             </div>
           </div>
-        </ChoiceTile>
-      </div>
+        </RadioChoiceTile>
+      </ChoiceCardBody>
     );
   };
 

@@ -3,7 +3,7 @@ import { CreditCardIcon } from '@/common/icons';
 import { Strings } from '@/constants/strings';
 import { AppColors } from '@/styles/colors';
 import { defTS10B400, defTS12B400 } from '@/styles/text-styles';
-import { BlocBuilder, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
+import { useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { AppHaptics } from '@/utils/app-haptics';
 import { Util } from '@/utils/util';
 import { PaymentMethodOption } from '@/features/checkout/data/datamodel/checkout-options';
@@ -28,7 +28,7 @@ import {
   RemoveCouponState,
   SelectPaymentMethodState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
-import { CardLoadingBar, CheckoutChoiceCard, ChoiceTile, RadioTileRow } from './checkout-card';
+import { CheckoutChoiceCard, ChoiceCardBody, RadioChoiceTile } from './checkout-card';
 import { ChoiceDropdown } from './choice-dropdown';
 import { PaymentMethodItemWidget } from './payment-method-item-widget';
 import './payment-method-widget.css';
@@ -132,33 +132,22 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
     const online = option === PaymentMethodOption.payOnline ? (card.onlineMethods ?? []) : [];
     const swipe = option === PaymentMethodOption.swipeCard ? (card.swipeMethods ?? []) : [];
     return (
-      <div
+      <ChoiceCardBody
         id={ids.body}
-        className="checkout-card__body payment-method__body"
-        role="radiogroup"
-        aria-labelledby={ids.group}
+        groupId={ids.group}
+        className="payment-method__body"
+        loadingWhen={isLoadingState}
+        loadingStart={CheckoutLoadingStartState}
+        loadingLabel="Loading the payment methods"
       >
-        <BlocBuilder
-          type={CheckoutBloc}
-          buildWhen={isLoadingState}
-          builder={(state) => (
-            <CardLoadingBar
-              visible={state instanceof CheckoutLoadingStartState}
-              label="Loading the payment methods"
-            />
-          )}
-        />
-        <ChoiceTile
+        <RadioChoiceTile
           className="payment-method__online"
-          onTap={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
+          group={ids.group}
+          titleId={ids.online}
+          title="Pay Online"
+          checked={option === PaymentMethodOption.payOnline}
+          onSelect={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
         >
-          <RadioTileRow
-            group={ids.group}
-            titleId={ids.online}
-            title="Pay Online"
-            checked={option === PaymentMethodOption.payOnline}
-            onSelect={() => _selectPaymentMethod(PaymentMethodOption.payOnline)}
-          />
           <MethodDropdown
             methods={online}
             value={card.selectedOnlineMethod}
@@ -166,19 +155,16 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
             label="Online payment method"
           />
           <MinimumAmountNote method={card.selectedOnlineMethod} />
-        </ChoiceTile>
+        </RadioChoiceTile>
         <div className="payment-method__row">
-          <ChoiceTile
+          <RadioChoiceTile
             className="payment-method__swipe"
-            onTap={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
+            group={ids.group}
+            titleId={ids.swipe}
+            title="Swipe"
+            checked={option === PaymentMethodOption.swipeCard}
+            onSelect={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
           >
-            <RadioTileRow
-              group={ids.group}
-              titleId={ids.swipe}
-              title="Swipe"
-              checked={option === PaymentMethodOption.swipeCard}
-              onSelect={() => _selectPaymentMethod(PaymentMethodOption.swipeCard)}
-            />
             <MethodDropdown
               methods={swipe}
               value={card.selectedSwipeMethod}
@@ -186,24 +172,21 @@ export function PaymentMethodWidget({ selectedOption }: { selectedOption: Paymen
               label="Card swipe method"
             />
             <MinimumAmountNote method={card.selectedSwipeMethod} />
-          </ChoiceTile>
-          <ChoiceTile
+          </RadioChoiceTile>
+          <RadioChoiceTile
             className="payment-method__cash"
-            onTap={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
+            group={ids.group}
+            titleId={ids.cash}
+            title="COD"
+            checked={option === PaymentMethodOption.cashOnDelivery}
+            onSelect={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
           >
-            <RadioTileRow
-              group={ids.group}
-              titleId={ids.cash}
-              title="COD"
-              checked={option === PaymentMethodOption.cashOnDelivery}
-              onSelect={() => _selectPaymentMethod(PaymentMethodOption.cashOnDelivery)}
-            />
             <p className="payment-method__cash-text" style={defTS12B400()}>
               Pay in cash during product delivery.
             </p>
-          </ChoiceTile>
+          </RadioChoiceTile>
         </div>
-      </div>
+      </ChoiceCardBody>
     );
   };
 

@@ -1,20 +1,13 @@
 import type { ApiProvider } from '@/network/api-provider';
 import type { ApiResponse } from '@/network/api-response';
 import { EarlyReply } from '@/network/early-reply';
-import { readEnvelope, recordData } from '@/network/reply-data';
+import { boolData, readEnvelope, recordData } from '@/network/reply-data';
 import { Util } from '@/utils/util';
-import { asBool, JsonReadError } from '@/utils/json-readers';
 import { HomeResponse } from '@/features/home/data/datamodel/home-response';
 import { HomeDataSource } from './home-data-source';
 
 const homeSectionPath = '/api/mobile/front/home/section';
 const setSubUnitPath = '/api/mobile/front/set/subunit';
-
-function boolData(data: unknown): boolean {
-  const value = asBool(data, 'data');
-  if (value === null) throw new JsonReadError('data', 'a boolean', data);
-  return value;
-}
 
 /** An early reply serves only the same customer's ask for the same branch. */
 function sectionsKey(subUnitId: number): string {

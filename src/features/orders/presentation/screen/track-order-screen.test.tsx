@@ -4,6 +4,7 @@ import { PopWithResults } from '@/common/pop-with-results';
 import { clearMessages } from '@/common/widgets/messenger';
 import { Failure } from '@/network/failure';
 import type { FakePlatform } from '@/platform/fake-platform';
+import { recordEvents } from '@/testing/recording-bloc';
 import { renderNavigator } from '@/testing/render-navigator';
 import { BlocProvider } from '@/toolkit/bloc/bloc-react';
 import { registry } from '@/toolkit/registry';
@@ -16,7 +17,7 @@ import { AddToCartUseCase } from '@/features/cart/domain/usecase/add-to-cart-use
 import { GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-use-case';
 import { GetDeliveryChargeUseCase } from '@/features/cart/domain/usecase/get-delivery-charge-use-case';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { type CartEvent, UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
 import { HeldCartRepository } from '@/features/cart/presentation/widget/testing/cart-widget-test-kit';
 import { OrderTrack } from '@/features/orders/data/datamodel/order-track';
 import {
@@ -37,24 +38,13 @@ const steps = () => [
   new OrderTrack({ orderStatusId: '3', orderStatusDescription: 'Order Packed', status: '0' }),
 ];
 
-class RecordingCartBloc extends CartBloc {
-  readonly events: CartEvent[] = [];
-
-  override add(event: CartEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-}
-
 async function openTab({ customer = true, cartId = 0 }: { customer?: boolean; cartId?: number } = {}) {
   if (customer) AppPreference.setUserData(JSON.stringify(new LoginUserData({ mobileNo: PHONE }).toJson()));
   if (cartId !== 0) AppPreference.setCartId(cartId);
   const orders = registerOrdersForTest();
   const cart = new HeldCartRepository();
-  const cartBloc = new RecordingCartBloc(
-    new GetCartUseCase(cart),
-    new AddToCartUseCase(cart),
-    new GetDeliveryChargeUseCase(cart),
+  const cartBloc = recordEvents(
+    new CartBloc(new GetCartUseCase(cart), new AddToCartUseCase(cart), new GetDeliveryChargeUseCase(cart)),
   );
   const user = userEvent.setup();
   const opened: { name: string; args: unknown }[] = [];

@@ -21,10 +21,8 @@ import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { Util } from '@/utils/util';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
-import {
-  createPhoneInputFormatters,
-  validatePhone,
-} from '@/features/address/presentation/widget/phone-input';
+import { validatePhone } from '@/features/address/presentation/widget/phone-input';
+import { PhoneNumberField } from '@/features/address/presentation/widget/phone-number-field';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
@@ -87,7 +85,6 @@ function TrackOrderContent() {
   const [userData] = useState(() => Util.getUserData());
   const [invoiceController] = useState(() => new TextEditingController());
   const [phoneController] = useState(() => new TextEditingController());
-  const [phoneFormatters] = useState(createPhoneInputFormatters);
   const model = useRef<TrackModel>({ orderTracking: [], pendingLoads: 0, cartList: null });
   const mounted = useRef(true);
 
@@ -191,11 +188,8 @@ function TrackOrderContent() {
                     type={OrdersBloc}
                     buildWhen={isPhoneRedraw}
                     builder={() => (
-                      <TextInputField
-                        hintText="e.g. 01234567890"
-                        keyboardType={TextInputType.number}
+                      <PhoneNumberField
                         controller={phoneController}
-                        inputFormatters={phoneFormatters}
                         labelledBy={ids.phone}
                         onChanged={(text) => ordersBloc.add(new PhoneNumberChangeEvent(text))}
                       />

@@ -1,3 +1,4 @@
+import { type LoadingPair, requestWithLoading } from '@/common/request-with-loading';
 import type { ApiResponse } from '@/network/api-response';
 import type { Failure } from '@/network/failure';
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
@@ -56,6 +57,12 @@ import {
   ShowFilterDataState,
   TagProductsState,
 } from './products-state';
+
+const firstPage: LoadingPair<ProductsState> = [() => new LoadingStartState(), () => new LoadingEndState()];
+const nextPage: LoadingPair<ProductsState> = [
+  () => new LoadingStartMoreState(),
+  () => new LoadingEndMoreState(),
+];
 
 /**
  * The state holder of one catalogue screen or details sheet: runs the listing and details
@@ -141,16 +148,19 @@ export class ProductsBloc extends Bloc<ProductsEvent, ProductsState> {
   }
 
   /** Brackets one request with the loading pair (the "more" pair for a next page), then its result. */
-  private async request<T>(
+  private request<T>(
     emit: Emitter<ProductsState>,
     event: ProductsEvent,
     isLoadMore: boolean,
     call: () => Promise<Either<Failure, ApiResponse<T>>>,
     onSuccess: (reply: ApiResponse<T>) => ProductsState,
   ): Promise<void> {
-    emit(isLoadMore ? new LoadingStartMoreState() : new LoadingStartState());
-    const result = await call();
-    emit(isLoadMore ? new LoadingEndMoreState() : new LoadingEndState());
-    emit(result.fold<ProductsState>((failure) => new ProductsErrorState(failure.message, event), onSuccess));
+    return requestWithLoading(
+      emit,
+      isLoadMore ? nextPage : firstPage,
+      call,
+      (failure) => new ProductsErrorState(failure.message, event),
+      onSuccess,
+    );
   }
 }

@@ -1,29 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
 import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
-import { showFailureSnackBar } from '@/common/widgets/messenger';
-import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import type { BrandProductArguments } from '@/routes/route-arguments';
-import { RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
-import { useNavigator } from '@/toolkit/navigator/navigator-context';
+import { RegistryBlocProvider } from '@/toolkit/bloc/bloc-react';
 import { Util } from '@/utils/util';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
-import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { BannerImageShow } from '@/features/products/data/datamodel/banner-image-show';
-import type { ProductData } from '@/features/products/data/datamodel/product-data';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import { BrandResponseEvent } from '@/features/products/presentation/bloc/products-event';
-import {
-  BrandResponseState,
-  ProductsErrorState,
-  type ProductsState,
-} from '@/features/products/presentation/bloc/products-state';
+import { BrandResponseState } from '@/features/products/presentation/bloc/products-state';
 import { BannerGrid } from '@/features/products/presentation/widget/banner-grid';
 import { BrandLoaderWidget } from '@/features/products/presentation/widget/brand-loader-widget';
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
-import { openProductDetails, prefetchProductDetails } from './open-product-details';
 import { ProductListing } from './product-listing';
+import { usePagedListing } from './use-listing-screen';
 
 /** The brand listing: its pages and the banners of its first page. */
 class BrandListing extends ProductListing {
@@ -67,33 +57,8 @@ class BrandListing extends ProductListing {
 }
 
 function BrandProductsContent({ args }: { args: BrandProductArguments }) {
-  const bloc = useBloc(ProductsBloc);
-  const cartBloc = useBloc(CartBloc);
-  const navigator = useNavigator();
   const [listing] = useState(() => new BrandListing(args.brand_slug, args.search_type, Util.getSubUnitId()));
-
-  useEffect(() => {
-    cartBloc.add(new GetCartListEvent(Util.getCartId(), listing.areaSubUnitId));
-    bloc.add(listing.firstPage());
-    prefetchProductDetails();
-  }, [bloc, cartBloc, listing]);
-
-  const scrollRef = useScrollEnd(() => {
-    const next = listing.nextPage();
-    if (next) bloc.add(next);
-  });
-
-  const back = () => navigator.pop(listing.cartList ?? undefined);
-  const openProduct = (product: ProductData) => {
-    void openProductDetails(navigator, product, listing.cartList ?? []);
-  };
-
-  const onState = (state: ProductsState) => {
-    if (state instanceof BrandResponseState) listing.takeReply(state);
-    else if (state instanceof ProductsErrorState && listing.answeredFailure(state.request) !== null) {
-      showFailureSnackBar(state.message);
-    }
-  };
+  const { scrollRef, openProduct, pageProps } = usePagedListing(listing, BrandResponseState);
 
   const body = () => {
     if (listing.isLoading) return <BrandLoaderWidget />;
@@ -113,17 +78,7 @@ function BrandProductsContent({ args }: { args: BrandProductArguments }) {
     );
   };
 
-  return (
-    <ListingPage
-      bloc={bloc}
-      cartBloc={cartBloc}
-      listing={listing}
-      onState={onState}
-      body={body}
-      title={args.brand_name}
-      onBack={back}
-    />
-  );
+  return <ListingPage {...pageProps} body={body} title={args.brand_name} />;
 }
 
 /** The products of one brand, page by page, under the brand's banners; closes with the last cart list. */

@@ -3,16 +3,12 @@ import { EmptyDataWidget } from '@/common/widgets/empty-data-widget';
 import { LoadMoreIndicator } from '@/common/widgets/load-more-indicator';
 import { showFailureSnackBar } from '@/common/widgets/messenger';
 import { onTap } from '@/common/widgets/tap';
-import { useScrollEnd } from '@/common/widgets/use-scroll-end';
 import type { CategoryProductArguments } from '@/routes/route-arguments';
 import { AppColors } from '@/styles/colors';
-import { BlocProvider, RegistryBlocProvider, useBloc } from '@/toolkit/bloc/bloc-react';
+import { BlocProvider, RegistryBlocProvider } from '@/toolkit/bloc/bloc-react';
 import { showModalBottomSheet } from '@/toolkit/navigator/dialogs';
-import { useNavigator } from '@/toolkit/navigator/navigator-context';
 import { Util } from '@/utils/util';
-import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
-import type { ProductData } from '@/features/products/data/datamodel/product-data';
 import { ProductsBloc } from '@/features/products/presentation/bloc/products-bloc';
 import {
   ApplyFilterState,
@@ -29,7 +25,8 @@ import { FilterWidget } from '@/features/products/presentation/widget/filter-wid
 import { ProductGrid } from '@/features/products/presentation/widget/product-grid';
 import { CategoryListing } from './category-listing';
 import { ListingEndGap, ListingPage, ListingScrollView } from './listing-scaffold';
-import { openProductDetails, prefetchProductDetails } from './open-product-details';
+import { prefetchProductDetails } from './open-product-details';
+import { useListingScreen } from './use-listing-screen';
 import './category-products-screen.css';
 
 /** The filter button of the app bar: a white rounded box with an outlined filter icon. */
@@ -49,10 +46,8 @@ function _FilterButtonWidget({ onTap: tap }: { onTap: () => void }) {
 }
 
 function CategoryProductsContent({ args }: { args: CategoryProductArguments }) {
-  const bloc = useBloc(ProductsBloc);
-  const cartBloc = useBloc(CartBloc);
-  const navigator = useNavigator();
   const [listing] = useState(() => new CategoryListing(Util.getSubUnitId()));
+  const { bloc, cartBloc, navigator, scrollRef, back, openProduct } = useListingScreen(listing);
 
   useEffect(() => {
     cartBloc.add(new GetCartListEvent(Util.getCartId(), listing.areaSubUnitId));
@@ -61,17 +56,6 @@ function CategoryProductsContent({ args }: { args: CategoryProductArguments }) {
     // Once, after the first frame: the route's argument does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const scrollRef = useScrollEnd(() => {
-    const next = listing.nextPage();
-    if (next) bloc.add(next);
-  });
-
-  const back = () => navigator.pop(listing.cartList ?? undefined);
-
-  const openProduct = (product: ProductData) => {
-    void openProductDetails(navigator, product, listing.cartList ?? []);
-  };
 
   const openFilter = () => {
     void showModalBottomSheet(navigator, {

@@ -22,7 +22,7 @@ import {
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import { Util } from '@/utils/util';
-import { createPhoneInputFormatters } from '@/features/address/presentation/widget/phone-input';
+import { PhoneNumberField } from '@/features/address/presentation/widget/phone-number-field';
 import { LoadingLine } from '@/features/address/presentation/widget/loading-line';
 import type { LoginUserData } from '@/features/auth/data/datamodel/login-user-data';
 import type { UserDetailsData } from '@/features/profile/data/datamodel/user-details-data';
@@ -155,7 +155,6 @@ function MyAccountContent() {
   const profileBloc = useBloc(ProfileBloc);
   const [storedUser] = useState(readStoredUser);
   const [controllers] = useState(createControllers);
-  const [phoneFormatters] = useState(createPhoneInputFormatters);
   const ids = {
     income: useId(),
     gender: useId(),
@@ -355,12 +354,9 @@ function MyAccountContent() {
                 />
               </div>
             </div>
-            <TextInputField
+            <PhoneNumberField
               label="Phone Number*"
-              hintText="e.g. 01234567890"
-              keyboardType={TextInputType.number}
               controller={controllers.phone}
-              inputFormatters={phoneFormatters}
               onChanged={(text) => profileBloc.add(new PhoneNumberChangeEvent(text))}
             />
             <TextInputField

@@ -1,4 +1,5 @@
 import { HeldCalls, type Reply } from '@/testing/held-calls';
+import { type EventRecord, recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import type { LoginResponse } from '@/features/auth/data/datamodel/login-response';
@@ -30,17 +31,16 @@ export class HeldAuthRepository extends AuthRepository {
 }
 
 /** The real state holder, recording the events the screen sends it. */
-export class RecordingAuthBloc extends AuthBloc {
-  readonly events: AuthEvent[] = [];
+export type RecordingAuthBloc = AuthBloc & EventRecord<AuthEvent>;
 
-  override add(event: AuthEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-
-  eventsOf<E extends AuthEvent>(type: abstract new (...args: never[]) => E): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
+function newAuthBloc(repository: AuthRepository): RecordingAuthBloc {
+  return recordEvents(
+    new AuthBloc(
+      new SendOtpUseCase(repository),
+      new LoginUseCase(repository),
+      new SetUsernameUseCase(repository),
+    ),
+  );
 }
 
 /**
@@ -49,24 +49,7 @@ export class RecordingAuthBloc extends AuthBloc {
  */
 export function registerAuth() {
   const repository = new HeldAuthRepository();
-  const blocs: RecordingAuthBloc[] = [];
-  registry.registerFactory(AuthBloc, () => {
-    const bloc = new RecordingAuthBloc(
-      new SendOtpUseCase(repository),
-      new LoginUseCase(repository),
-      new SetUsernameUseCase(repository),
-    );
-    blocs.push(bloc);
-    return bloc;
-  });
+  const blocs = registerBlocFactory(AuthBloc, () => newAuthBloc(repository));
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  return {
-    repository,
-    blocs,
-    /** The one state holder the screen took. */
-    bloc(): RecordingAuthBloc {
-      if (blocs.length !== 1) throw new Error(`Expected one AuthBloc, found ${blocs.length}.`);
-      return blocs[0];
-    },
-  };
+  return { repository, ...blocs };
 }

@@ -1,4 +1,5 @@
 import { HeldCalls, type Reply } from '@/testing/held-calls';
+import { type EventRecord, recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import type { AddressData } from '@/features/address/data/datamodel/address-data';
@@ -90,30 +91,21 @@ export class HeldCheckoutRepository extends CheckoutRepository {
 }
 
 /** The real state holder, recording the events it is given. */
-export class RecordingCheckoutBloc extends CheckoutBloc {
-  readonly events: CheckoutEvent[] = [];
-
-  override add(event: CheckoutEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-
-  eventsOf<E extends CheckoutEvent>(type: abstract new (...args: never[]) => E): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-}
+export type RecordingCheckoutBloc = CheckoutBloc & EventRecord<CheckoutEvent>;
 
 export function newCheckoutBloc(repository: HeldCheckoutRepository): RecordingCheckoutBloc {
-  return new RecordingCheckoutBloc(
-    new CheckoutDataUseCase(repository),
-    new GetAddressListUseCase(repository.addressRepository),
-    new GetStorePickupUseCase(repository),
-    new GetCouponUseCase(repository),
-    new GetCartSummaryUseCase(repository),
-    new ApplyCouponUseCase(repository),
-    new GetClubMemberStatusUseCase(repository),
-    new GetDeliveryChargeUseCase(repository.cartRepository),
-    new PlaceOrderUseCase(repository),
+  return recordEvents(
+    new CheckoutBloc(
+      new CheckoutDataUseCase(repository),
+      new GetAddressListUseCase(repository.addressRepository),
+      new GetStorePickupUseCase(repository),
+      new GetCouponUseCase(repository),
+      new GetCartSummaryUseCase(repository),
+      new ApplyCouponUseCase(repository),
+      new GetClubMemberStatusUseCase(repository),
+      new GetDeliveryChargeUseCase(repository.cartRepository),
+      new PlaceOrderUseCase(repository),
+    ),
   );
 }
 
@@ -123,21 +115,8 @@ export function newCheckoutBloc(repository: HeldCheckoutRepository): RecordingCh
  */
 export function registerCheckoutForTests() {
   const repository = new HeldCheckoutRepository();
-  const blocs: RecordingCheckoutBloc[] = [];
-  registry.registerFactory(CheckoutBloc, () => {
-    const bloc = newCheckoutBloc(repository);
-    blocs.push(bloc);
-    return bloc;
-  });
+  const blocs = registerBlocFactory(CheckoutBloc, () => newCheckoutBloc(repository));
   registry.registerFactory(PaymentBloc, () => new PaymentBloc());
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  return {
-    repository,
-    blocs,
-    /** The one state holder the screen took. */
-    bloc(): RecordingCheckoutBloc {
-      if (blocs.length !== 1) throw new Error(`Expected one CheckoutBloc, found ${blocs.length}.`);
-      return blocs[0];
-    },
-  };
+  return { repository, ...blocs };
 }

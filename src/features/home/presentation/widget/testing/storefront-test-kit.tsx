@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScaffoldMessengerHost } from '@/common/widgets/messenger';
 import { PushMessaging } from '@/platform/push-messaging';
 import { HeldCalls } from '@/testing/held-calls';
+import { recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { routeMarker } from '@/testing/render-navigator';
 import { MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
 import { GlobalKey } from '@/toolkit/navigator/global-key';
@@ -14,7 +15,6 @@ import { AddressBloc } from '@/features/address/presentation/bloc/address-bloc';
 import {
   HeldAddressRepository,
   newAddressBloc,
-  type RecordingAddressBloc,
 } from '@/features/address/presentation/widget/testing/address-test-kit';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { setUpRootBlocs } from '@/features/cart/presentation/widget/testing/cart-widget-test-kit';
@@ -30,7 +30,6 @@ import { NavMainRepository } from '@/features/navmain/domain/repository/nav-main
 import { NavCategoryUseCase } from '@/features/navmain/domain/usecase/nav-category-use-case';
 import { StartupDataUseCase } from '@/features/navmain/domain/usecase/startup-data-use-case';
 import { NavMainBloc } from '@/features/navmain/presentation/bloc/nav-main-bloc';
-import type { NavMainEvent } from '@/features/navmain/presentation/bloc/nav-main-event';
 import { OfferRepository } from '@/features/offer/domain/repository/offer-repository';
 import { GetOfferCountUseCase } from '@/features/offer/domain/usecase/get-offer-count-use-case';
 import { GetOfferProductUseCase } from '@/features/offer/domain/usecase/get-offer-product-use-case';
@@ -89,16 +88,6 @@ export class HeldSearchRepository extends SearchRepository {
   }
 }
 
-/** `NavMainBloc` recording the events it is given. */
-export class RecordingNavMainBloc extends NavMainBloc {
-  readonly events: NavMainEvent[] = [];
-
-  override add(event: NavMainEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-}
-
 /** The destinations of the storefront's links, drawn as markers naming their route. */
 export const linkDestinations: Record<string, (args: unknown) => ReactNode> = {
   '/tag-product': (args) => routeMarker('/tag-product')(JSON.stringify(args)),
@@ -121,24 +110,22 @@ export async function setUpStorefront(screenSize?: { width: number; height: numb
   const offer = new HeldOfferRepository();
   const search = new HeldSearchRepository();
   const address = new HeldAddressRepository();
-  const addressBlocs: RecordingAddressBloc[] = [];
   registry.registerFactory(
     HomeBloc,
     () => new HomeBloc(new HomeSectionUseCase(home), new UpdateAreaUseCase(home)),
   );
   registry.registerFactory(HomeSliderBloc, () => new HomeSliderBloc());
-  registry.registerFactory(AddressBloc, () => {
-    const bloc = newAddressBloc(address);
-    addressBlocs.push(bloc);
-    return bloc;
-  });
+  const addressBlocs = registerBlocFactory(AddressBloc, () => newAddressBloc(address)).blocs;
   registry.registerFactory(OfferBloc, () => new OfferBloc(new GetOfferProductUseCase(offer)));
   registry.registerFactory(SearchBloc, () => new SearchBloc(new GetSearchProductUseCase(search)));
   registry.registerLazySingleton(PushMessaging, () => root.platform.pushMessaging);
-  const navMainBloc = new RecordingNavMainBloc(
-    new StartupDataUseCase(nav),
-    new NavCategoryUseCase(nav),
-    new GetOfferCountUseCase(offer),
+  // `NavMainBloc` recording the events it is given.
+  const navMainBloc = recordEvents(
+    new NavMainBloc(
+      new StartupDataUseCase(nav),
+      new NavCategoryUseCase(nav),
+      new GetOfferCountUseCase(offer),
+    ),
   );
 
   /** Draws a navigator whose routes are `screens` (unlisted names: a marker), under the root holders. */

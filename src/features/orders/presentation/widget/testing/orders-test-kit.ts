@@ -1,4 +1,5 @@
 import { HeldCalls, type Reply } from '@/testing/held-calls';
+import { type EventRecord, recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
 import { registry } from '@/toolkit/registry';
 import { AnalyticsService } from '@/utils/analytics-service';
 import type { CheckoutData } from '@/features/checkout/data/datamodel/checkout-data';
@@ -73,31 +74,22 @@ export class HeldCheckoutDataUseCase extends CheckoutDataUseCase {
 }
 
 /** The real state holder, recording the events it is given. */
-export class RecordingOrdersBloc extends OrdersBloc {
-  readonly events: OrdersEvent[] = [];
-
-  override add(event: OrdersEvent): void {
-    this.events.push(event);
-    super.add(event);
-  }
-
-  eventsOf<E extends OrdersEvent>(type: abstract new (...args: never[]) => E): E[] {
-    return this.events.filter((event): event is E => event instanceof type);
-  }
-}
+export type RecordingOrdersBloc = OrdersBloc & EventRecord<OrdersEvent>;
 
 export function newOrdersBloc(
   orders: OrdersRepository,
   checkout: CheckoutDataUseCase = new HeldCheckoutDataUseCase(),
 ): RecordingOrdersBloc {
-  return new RecordingOrdersBloc(
-    checkout,
-    new GetOrderDetailsUseCase(orders),
-    new GetOrdersUseCase(orders),
-    new LastOrderInvoiceNoUseCase(orders),
-    new ReorderUseCase(orders),
-    new RepaymentUseCase(orders),
-    new TrackOrderUseCase(orders),
+  return recordEvents(
+    new OrdersBloc(
+      checkout,
+      new GetOrderDetailsUseCase(orders),
+      new GetOrdersUseCase(orders),
+      new LastOrderInvoiceNoUseCase(orders),
+      new ReorderUseCase(orders),
+      new RepaymentUseCase(orders),
+      new TrackOrderUseCase(orders),
+    ),
   );
 }
 
@@ -108,22 +100,8 @@ export function newOrdersBloc(
 export function registerOrdersForTest() {
   const repository = new HeldOrdersRepository();
   const checkout = new HeldCheckoutDataUseCase();
-  const blocs: RecordingOrdersBloc[] = [];
-  registry.registerFactory(OrdersBloc, () => {
-    const bloc = newOrdersBloc(repository, checkout);
-    blocs.push(bloc);
-    return bloc;
-  });
+  const blocs = registerBlocFactory(OrdersBloc, () => newOrdersBloc(repository, checkout));
   if (!registry.isRegistered(AnalyticsService))
     registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
-  return {
-    repository,
-    checkout,
-    blocs,
-    /** The one state holder the screen took. */
-    bloc(): RecordingOrdersBloc {
-      if (blocs.length !== 1) throw new Error(`Expected one OrdersBloc, found ${blocs.length}.`);
-      return blocs[0];
-    },
-  };
+  return { repository, checkout, ...blocs };
 }
