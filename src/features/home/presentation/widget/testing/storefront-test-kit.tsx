@@ -4,6 +4,7 @@ import { ScaffoldMessengerHost } from '@/common/widgets/messenger';
 import { PushMessaging } from '@/platform/push-messaging';
 import { HeldCalls } from '@/testing/held-calls';
 import { recordEvents, registerBlocFactory } from '@/testing/recording-bloc';
+import { registerHeldCatalogue } from '@/features/products/presentation/screen/testing/catalogue-test-kit';
 import { routeMarker } from '@/testing/render-navigator';
 import { MultiBlocProvider } from '@/toolkit/bloc/bloc-react';
 import { GlobalKey } from '@/toolkit/navigator/global-key';
@@ -119,6 +120,8 @@ export async function setUpStorefront(screenSize?: { width: number; height: numb
   registry.registerFactory(OfferBloc, () => new OfferBloc(new GetOfferProductUseCase(offer)));
   registry.registerFactory(SearchBloc, () => new SearchBloc(new GetSearchProductUseCase(search)));
   registry.registerLazySingleton(PushMessaging, () => root.platform.pushMessaging);
+  // The product sheet that a link or a card opens.
+  registerHeldCatalogue();
   // `NavMainBloc` recording the events it is given.
   const navMainBloc = recordEvents(
     new NavMainBloc(

@@ -98,13 +98,8 @@ export function storeArea(subUnitId: number | null): void {
   AppPreference.setSavedArea(JSON.stringify(new AreaData({ areaId: 11, subUnitId }).toJson()));
 }
 
-/**
- * The app-wide cart and wishlist holders over held services, the catalogue's state holder over
- * a held catalogue in the registry, and a navigator under both providers, as in the app (sheets
- * and viewers see them). Call `registry.reset()` after the test.
- */
-export async function setUpCatalogue(screenSize?: { width: number; height: number }) {
-  const root = await setUpRootBlocs(screenSize);
+/** The catalogue's state holder over a held catalogue, in the registry; returns the catalogue. */
+export function registerHeldCatalogue(): HeldProductsRepository {
   const catalogue = new HeldProductsRepository();
   registry.registerFactory(
     ProductsBloc,
@@ -116,6 +111,17 @@ export async function setUpCatalogue(screenSize?: { width: number; height: numbe
         new ProductDetailsUseCase(catalogue),
       ),
   );
+  return catalogue;
+}
+
+/**
+ * The app-wide cart and wishlist holders over held services, the catalogue's state holder over
+ * a held catalogue in the registry, and a navigator under both providers, as in the app (sheets
+ * and viewers see them). Call `registry.reset()` after the test.
+ */
+export async function setUpCatalogue(screenSize?: { width: number; height: number }) {
+  const root = await setUpRootBlocs(screenSize);
+  const catalogue = registerHeldCatalogue();
   const Providers = ({ children }: { children: ReactNode }) => (
     <BlocProvider type={CartBloc} value={root.cartBloc}>
       <BlocProvider type={WishlistBloc} value={root.wishlistBloc}>
