@@ -150,23 +150,27 @@ function hasChunk(route: string): route is ChunkRoute {
 
 /**
  * Starts fetching what `route` will need (its screen's chunk, the data layers) before it is
- * opened. A fetch that fails is the route's to report when it is opened.
+ * opened; settles when that is here. A fetch that fails is the route's to report when it is
+ * opened, so the returned promise settles then too, without an error.
  */
-export function prefetchRoute(route: string): void {
-  const loading = hasChunk(route) ? loadScreenChunk(route) : loadDataLayers();
-  loading.catch(() => {});
+export function prefetchRoute(route: string): Promise<void> {
+  const loading: Promise<unknown> = hasChunk(route) ? loadScreenChunk(route) : loadDataLayers();
+  return loading.then(
+    () => {},
+    () => {},
+  );
 }
 
 /**
  * `prefetchRoute`, and once the data layers are here, the first requests of the route's screen
  * too: the splash screen's wait is long enough for the next screen's data to arrive.
  */
-export function prefetchRouteWithData(route: string): void {
+export function prefetchRouteWithData(route: string): Promise<void> {
   // The data layers are asked for first: the early requests wait for them, the screen does not.
   loadDataLayers()
     .then(() => featureModule.get().sendEarlyRequests(route, registry))
     .catch(() => {});
-  prefetchRoute(route);
+  return prefetchRoute(route);
 }
 
 /**
@@ -182,7 +186,7 @@ const fetchedWhileShown: Readonly<Record<string, readonly ChunkRoute[]>> = {
 export function PrefetchNextScreens({ route }: { route: string | undefined }): null {
   useEffect(() => {
     if (route === undefined || !Object.hasOwn(fetchedWhileShown, route)) return;
-    for (const next of fetchedWhileShown[route]) prefetchRoute(next);
+    for (const next of fetchedWhileShown[route]) void prefetchRoute(next);
   }, [route]);
   return null;
 }
