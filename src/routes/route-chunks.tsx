@@ -150,27 +150,23 @@ function hasChunk(route: string): route is ChunkRoute {
 
 /**
  * Starts fetching what `route` will need (its screen's chunk, the data layers) before it is
- * opened; settles when that is here. A fetch that fails is the route's to report when it is
- * opened, so the returned promise settles then too, without an error.
+ * opened. A fetch that fails is the route's to report when it is opened.
  */
-export function prefetchRoute(route: string): Promise<void> {
-  const loading: Promise<unknown> = hasChunk(route) ? loadScreenChunk(route) : loadDataLayers();
-  return loading.then(
-    () => {},
-    () => {},
-  );
+export function prefetchRoute(route: string): void {
+  const loading = hasChunk(route) ? loadScreenChunk(route) : loadDataLayers();
+  loading.catch(() => {});
 }
 
 /**
  * `prefetchRoute`, and once the data layers are here, the first requests of the route's screen
  * too: the splash screen's wait is long enough for the next screen's data to arrive.
  */
-export function prefetchRouteWithData(route: string): Promise<void> {
+export function prefetchRouteWithData(route: string): void {
   // The data layers are asked for first: the early requests wait for them, the screen does not.
   loadDataLayers()
     .then(() => featureModule.get().sendEarlyRequests(route, registry))
     .catch(() => {});
-  return prefetchRoute(route);
+  prefetchRoute(route);
 }
 
 /**
@@ -186,7 +182,7 @@ const fetchedWhileShown: Readonly<Record<string, readonly ChunkRoute[]>> = {
 export function PrefetchNextScreens({ route }: { route: string | undefined }): null {
   useEffect(() => {
     if (route === undefined || !Object.hasOwn(fetchedWhileShown, route)) return;
-    for (const next of fetchedWhileShown[route]) void prefetchRoute(next);
+    for (const next of fetchedWhileShown[route]) prefetchRoute(next);
   }, [route]);
   return null;
 }

@@ -11,10 +11,6 @@ import { installTestPlatform } from '@/utils/testing/test-platform';
 import { SplashScreen } from './splash-screen';
 import { notePageSplash } from './splash-shown-since';
 
-// The next screen's code: here at once, unless a test holds it back.
-let nextScreenLoading: Promise<void> = Promise.resolve();
-vi.mock('@/routes/route-chunks', () => ({ prefetchRouteWithData: () => nextScreenLoading }));
-
 // Local time of every test: 15 June 2025, 12:00.
 const NOW = new Date(2025, 5, 15, 12, 0);
 
@@ -31,7 +27,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  nextScreenLoading = Promise.resolve();
   vi.useRealTimers();
   registry.reset();
 });
@@ -146,26 +141,6 @@ describe('SplashScreen: where it goes', () => {
     const { names } = renderSplash();
     await wait(0);
     expect(names()).toEqual(['/login']);
-  });
-
-  it("waits past the page's 2 s for the next screen's code, at the latest until 2 s after it started", async () => {
-    let arrive!: () => void;
-    nextScreenLoading = new Promise((resolve) => (arrive = resolve));
-    notePageSplash();
-    await wait(1500);
-    const first = renderSplash();
-    await wait(800);
-    expect(first.names()).toEqual(['/']);
-    await act(async () => arrive());
-    expect(first.names()).toEqual(['/login']);
-    first.unmount();
-
-    nextScreenLoading = new Promise(() => {});
-    const later = renderSplash();
-    await wait(1999);
-    expect(later.names()).toEqual(['/']);
-    await wait(1);
-    expect(later.names()).toEqual(['/login']);
   });
 
   it('does not navigate once it has left the stack before the 2 seconds', async () => {

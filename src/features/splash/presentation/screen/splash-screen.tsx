@@ -30,8 +30,6 @@ class _SplashScreenState {
   private mounted = true;
   /** When the splash this screen continues was first drawn (the page's own, on a cold start). */
   private readonly shownAt = takeSplashShownAt();
-  private nextScreenLoading: Promise<void> = Promise.resolve();
-  private nextScreenHere = false;
 
   constructor(private readonly navigator: NavigatorState) {}
 
@@ -53,9 +51,7 @@ class _SplashScreenState {
     const next = signInRoute();
     // Fetched during the wait (with the next screen's first data), so the next screen is drawn
     // as soon as the time is up.
-    this.nextScreenLoading = prefetchRouteWithData(next).then(() => {
-      this.nextScreenHere = true;
-    });
+    prefetchRouteWithData(next);
     switch (next) {
       case RouteNames.login:
         return this._navToLoginScreen();
@@ -68,30 +64,14 @@ class _SplashScreenState {
     }
   }
 
-  /**
-   * Navigates once the splash has shown for 2 s. If the next screen's code is still on its way
-   * then (a slow start), the splash stays until it is here rather than hand over to an empty
-   * page, but never longer than 2 s after this screen started.
-   */
   private navigateLater(navigate: () => void): void {
-    const startedAt = performance.now();
-    const go = () => {
-      this.navTimer = null;
-      if (this.mounted) navigate();
-    };
+    const shownFor = performance.now() - this.shownAt;
     this.navTimer = setTimeout(
       () => {
-        const latest = navDelayMs - (performance.now() - startedAt);
-        if (this.nextScreenHere || latest <= 0) return go();
-        this.navTimer = setTimeout(go, latest);
-        void this.nextScreenLoading.then(() => {
-          // Not when the update check cancelled the navigation, or it has already happened.
-          if (this.navTimer === null) return;
-          clearTimeout(this.navTimer);
-          go();
-        });
+        this.navTimer = null;
+        if (this.mounted) navigate();
       },
-      Math.max(0, navDelayMs - (startedAt - this.shownAt)),
+      Math.max(0, navDelayMs - shownFor),
     );
   }
 
