@@ -1,6 +1,5 @@
 import { ApiProvider } from '@/network/api-provider';
 import type { Registry } from '@/toolkit/registry';
-import { AppPreference } from '@/utils/app-preference';
 import { Util } from '@/utils/util';
 import { HomeDataSource } from '@/features/home/data/datasource/home-data-source';
 import { HomeRepository } from '@/features/home/domain/repository/home-repository';
@@ -30,10 +29,12 @@ export function registerHome(registry: Registry): void {
  * will open with; the page takes its reply when it asks.
  */
 export function sendHomeRequestsEarly(registry: Registry): void {
-  if (AppPreference.getSavedArea() === null) return;
+  // Without a stored branch the page opens with its own default: nothing to send for it early.
+  const subUnitId = Util.getSavedArea()?.subUnitId;
+  if (subUnitId === undefined || subUnitId === null) return;
   registry
     .get(HomeDataSource)
-    .sendHomeSectionEarly(Util.getSubUnitId())
+    .sendHomeSectionEarly(subUnitId)
     ?.then((reply) => warmHomeFirstScreen(reply.data))
     .catch(() => {});
 }
