@@ -2,7 +2,9 @@
 // page's folder, and how their figures are summed and printed.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { startShopStub } from '../shop-stub/server.mjs';
 import { localBin, repoRoot, runCommand } from './run-command.mjs';
+import { startStaticServer } from './serve-static.mjs';
 
 /** Lighthouse's mobile profile: a mid-range phone on a slow 4G connection. */
 export const PROFILE = {
@@ -115,4 +117,26 @@ export function prepareFloor(dir, { page, pictures, fontWeights }) {
       path.join(fonts, face),
     );
   }
+}
+
+/**
+ * What both benchmarks load: the stand-in shop, the app built against it and a floor page
+ * (`prepareFloor`'s options), each served from its own folder of `work`. The servers are added
+ * to `servers` as they start, for the caller to close.
+ * @param {string} work
+ * @param {{ page: string, pictures: string[], fontWeights: number[] }} floorOptions
+ * @param {Array<{ close(): Promise<void> }>} servers
+ */
+export async function startAppAndFloor(work, floorOptions, servers) {
+  const shop = await startShopStub({ quiet: true });
+  servers.push(shop);
+  const appDir = path.join(work, 'app');
+  await buildAppFor(shop.url, appDir);
+  const floorDir = path.join(work, 'floor');
+  prepareFloor(floorDir, floorOptions);
+  const app = await startStaticServer({ root: appDir });
+  servers.push(app);
+  const floor = await startStaticServer({ root: floorDir });
+  servers.push(floor);
+  return { shop, app, floor };
 }

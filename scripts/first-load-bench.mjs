@@ -10,19 +10,17 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { startShopStub } from '../shop-stub/server.mjs';
 import {
-  buildAppFor,
   cumulativeLayoutShift,
   kB,
   median,
   ms,
   openThrottledPage,
   PHONE_CONTEXT,
-  prepareFloor,
+  startAppAndFloor,
 } from './bench-profile.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { startStaticServer } from './serve-static.mjs';
+import { argValue } from './run-command.mjs';
 
 const LOGIN_TEXT = 'Login or Register';
 
@@ -177,31 +175,17 @@ function printReport(rounds, floor, app) {
     );
 }
 
-function argValue(args, name) {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-}
-
 const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
 const work = mkdtempSync(path.join(os.tmpdir(), 'tarvo-halmo-bench-'));
 const servers = [];
 let browser;
 try {
   const executablePath = await ensureChromium();
-  const shop = await startShopStub({ quiet: true });
-  servers.push(shop);
-  const appDir = path.join(work, 'app');
-  await buildAppFor(shop.url, appDir);
-  const floorDir = path.join(work, 'floor');
-  prepareFloor(floorDir, {
-    page: 'first-load-floor.html',
-    pictures: FLOOR_PICTURES,
-    fontWeights: [400, 700],
-  });
-  const app = await startStaticServer({ root: appDir });
-  servers.push(app);
-  const floor = await startStaticServer({ root: floorDir });
-  servers.push(floor);
+  const { app, floor } = await startAppAndFloor(
+    work,
+    { page: 'first-load-floor.html', pictures: FLOOR_PICTURES, fontWeights: [400, 700] },
+    servers,
+  );
 
   browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const floorRuns = [];

@@ -19,19 +19,17 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { ShopControl } from '../shop-stub/control-client.mjs';
-import { startShopStub } from '../shop-stub/server.mjs';
 import {
-  buildAppFor,
   cumulativeLayoutShift,
   kB,
   median,
   ms,
   openThrottledPage,
   PHONE_CONTEXT,
-  prepareFloor,
+  startAppAndFloor,
 } from './bench-profile.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { startStaticServer } from './serve-static.mjs';
+import { argValue } from './run-command.mjs';
 
 export const TARGETS = { contentRatio: 1.3, cls: 0.02 };
 
@@ -310,11 +308,6 @@ function printTimeline(run, i) {
     );
 }
 
-function argValue(args, name) {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-}
-
 const rounds = Number(argValue(process.argv.slice(2), '--rounds') ?? 7);
 const showTimeline = process.argv.includes('--timeline');
 const traceDir = argValue(process.argv.slice(2), '--trace');
@@ -324,20 +317,11 @@ let context;
 try {
   if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number above 0');
   const executablePath = await ensureChromium();
-  const shop = await startShopStub({ quiet: true });
-  servers.push(shop);
-  const appDir = path.join(work, 'app');
-  await buildAppFor(shop.url, appDir);
-  const floorDir = path.join(work, 'floor');
-  prepareFloor(floorDir, {
-    page: 'home-floor.html',
-    pictures: FLOOR_PICTURES,
-    fontWeights: [400, 500, 600, 700],
-  });
-  const app = await startStaticServer({ root: appDir });
-  servers.push(app);
-  const floor = await startStaticServer({ root: floorDir });
-  servers.push(floor);
+  const { shop, app, floor } = await startAppAndFloor(
+    work,
+    { page: 'home-floor.html', pictures: FLOOR_PICTURES, fontWeights: [400, 500, 600, 700] },
+    servers,
+  );
 
   context = await chromium.launchPersistentContext(path.join(work, 'profile'), {
     executablePath,

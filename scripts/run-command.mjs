@@ -5,6 +5,12 @@ import { fileURLToPath } from 'node:url';
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The value after `name` among command-line `args`, or undefined without one. */
+export function argValue(args, name) {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
 /** Path of a tool installed in node_modules/.bin. */
 export function localBin(name) {
   return path.join(repoRoot, 'node_modules', '.bin', name);

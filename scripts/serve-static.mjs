@@ -11,6 +11,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { ENCODINGS, isCompressible } from './precompress.mjs';
+import { argValue } from './run-command.mjs';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -211,11 +212,6 @@ export async function startStaticServer({ root = 'dist', port = 0, host = '127.0
         server.closeAllConnections();
       }),
   };
-}
-
-function argValue(args, name) {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
 }
 
 const isMain = process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href;
