@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.mjs';
+import { earlyChunksPlugin } from './scripts/early-chunks.mjs';
 import { firstPaintPlugin } from './scripts/first-paint.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { serviceWorkerPlugin } from './scripts/service-worker.mjs';
@@ -21,6 +22,44 @@ const SHOP_LOGIC =
 const ENTRY_RECORDS =
   /[\\/]features[\\/](address[\\/]data[\\/]datamodel[\\/]area-data|auth[\\/]data[\\/]datamodel[\\/](login-user-data|token-data)|orders[\\/]data[\\/]datamodel[\\/]order-data)\.ts$/;
 const isShopLogic = (id: string) => SHOP_LOGIC.test(id) && !ENTRY_RECORDS.test(id);
+
+// The data layers (di/data-layers.ts): every start fetches them right after the entry.
+const DATA_LAYER_MODULES = ['src/di/feature-registrations.ts', 'src/network/client/http-client.ts'];
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+const sourcePath = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
+const ENTRY = sourcePath('src/main.tsx');
+const HOME_SHELL = sourcePath('src/features/navmain/presentation/screen/nav-main-screen.tsx');
+
+/** Every module that `from` imports statically, itself included. */
+function staticClosure(graph: ModuleGraph, from: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (id: string) => {
+    if (seen.has(id)) return;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  visit(from);
+  return seen;
+}
+
+/**
+ * The main shell and the widgets it draws, outside the entry: one chunk instead of some twenty
+ * small ones, each a round trip on a slow connection, while the splash waits.
+ */
+function homeRouteChunk() {
+  let homeOnly: Set<string> | undefined;
+  return (id: string, graph: ModuleGraph) => {
+    if (!homeOnly) {
+      // What the entry or the data layers import stays out of it: they would otherwise import
+      // from this chunk while it imports from them, and one of the two would run first.
+      const roots = [ENTRY, ...DATA_LAYER_MODULES.map(sourcePath)];
+      const elsewhere = new Set(roots.flatMap((root) => [...staticClosure(graph, root)]));
+      homeOnly = new Set([...staticClosure(graph, HOME_SHELL)].filter((m) => !elsewhere.has(m)));
+    }
+    return homeOnly.has(id) ? 'home-route' : null;
+  };
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -42,6 +81,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       firstPaintPlugin(),
+      earlyChunksPlugin(DATA_LAYER_MODULES),
       contentSecurityPolicyPlugin(appEnv),
       serviceWorkerPlugin(),
       precompressPlugin(),
@@ -65,7 +105,7 @@ export default defineConfig(({ mode }) => {
           keepNames: diagnostics,
           codeSplitting: {
             includeDependenciesRecursively: false,
-            groups: [{ name: 'shop-logic', test: isShopLogic }],
+            groups: [{ name: 'shop-logic', test: isShopLogic }, { name: homeRouteChunk() }],
           },
         },
       },

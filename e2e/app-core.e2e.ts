@@ -61,9 +61,8 @@ test('losing the connection shows the no-internet screen, and its return leaves 
   await expect(page.getByText('Could not connect to the internet, please check your network.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();
   await expectAccessible(page, 'no-internet screen');
-  // Its picture was fetched while the connection was there.
-  const picture = page.locator('.network-screen img');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  // Its picture comes with the app's code: nothing to fetch without the connection.
+  await expect(page.locator('.network-screen svg')).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   // Nobody is signed in: the splash screen starts over and leads to the login, not home.

@@ -48,8 +48,7 @@ test('after one visit the app starts without a connection and draws the no-inter
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('No internet connection')).toBeVisible();
-  const picture = page.locator('.network-screen img');
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator('.network-screen svg')).toBeVisible();
   // Its text in the app's own font, read from the precache.
   const faces = await page.evaluate(async () => (await document.fonts.load('400 16px Inter')).length);
   expect(faces).toBeGreaterThan(0);

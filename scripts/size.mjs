@@ -11,8 +11,9 @@ const FIRST_ROUTE_BUDGET = 150_000;
 const HOME_ROUTE_BUDGET = 200_000;
 // The signed-in start: the main shell's chunk, and the data layers (the features' registrations,
 // the HTTP client, data sources and repositories) that every screen reaching the shop loads
-// with it (di/data-layers.ts).
-const HOME_SCREEN = 'src/features/navmain/presentation/screen/nav-main-screen.tsx';
+// with it (di/data-layers.ts). The shell comes in the build's "home-route" chunk (vite.config.ts).
+const isHomeScreen = (key, chunk) =>
+  key === 'src/features/navmain/presentation/screen/nav-main-screen.tsx' || chunk.name === 'home-route';
 const isDataLayer = (key) =>
   key === 'src/network/client/http-client.ts' || key === 'src/di/feature-registrations.ts';
 const MANIFEST = '.vite/manifest.json';
@@ -44,7 +45,10 @@ function firstRouteFromManifest(manifest) {
 
 /** Files the home route loads on top of the first route: the shell's chunk and the data layers. */
 function homeRouteFromManifest(manifest) {
-  return closureOf(manifest, [HOME_SCREEN, ...Object.keys(manifest).filter(isDataLayer)]);
+  const keys = Object.entries(manifest)
+    .filter(([key, chunk]) => isHomeScreen(key, chunk) || isDataLayer(key))
+    .map(([key]) => key);
+  return closureOf(manifest, keys);
 }
 
 /** Scripts and module preloads named in the built index.html. */

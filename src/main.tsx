@@ -10,12 +10,19 @@ import { createBrowserPlatform } from './platform/browser-platform';
 import { installPlatform } from './platform/platform';
 import { registerServiceWorker } from './platform/service-worker';
 import { notePageSplash } from './features/splash/presentation/screen/splash-shown-since';
+import { prefetchNextScreenAtStart } from './features/splash/presentation/screen/start-prefetch';
+import { loadDataLayers } from './di/data-layers';
 
 async function main(): Promise<void> {
   // The splash drawn by index.html is on screen until the first render replaces it.
-  if (document.querySelector('#root > .splash-screen')) notePageSplash();
+  const pageSplash = document.querySelector('#root > .splash-screen') !== null;
+  if (pageSplash) notePageSplash();
+  // Every screen after the splash needs them: they travel while the start-up runs. A failed
+  // fetch is the first screen's to report (it loads them again).
+  loadDataLayers().catch(() => {});
   installPlatform(createBrowserPlatform());
   await startUp();
+  if (pageSplash) prefetchNextScreenAtStart();
   createRoot(document.getElementById('root')!).render(<AppRoot />);
   // Built only into the production bundle; the dev server has no worker script.
   if (import.meta.env.PROD)

@@ -8,10 +8,9 @@ describe('NetworkScreen', () => {
     const retry = vi.fn();
     const { container } = render(<NetworkScreen retry={retry} />);
 
-    const picture = container.querySelector('img');
-    expect(picture).toHaveAttribute('src', '/assets/images/ic_no_internet.svg');
-    expect(picture).toHaveAttribute('width', '150');
-    expect(picture).toHaveAttribute('height', '150');
+    const picture = container.querySelector<HTMLElement>('[data-src="assets/images/ic_no_internet.svg"]');
+    expect(picture?.querySelector('svg')).not.toBeNull();
+    expect(picture).toHaveStyle({ width: '150px', height: '150px' });
     expect(screen.getByText('No internet connection')).toBeInTheDocument();
     expect(
       screen.getByText('Could not connect to the internet, please check your network.'),

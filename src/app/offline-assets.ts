@@ -1,10 +1,14 @@
 import { assetUrl } from '@/common/asset-url';
+import { afterNextPaint } from '@/platform/after-next-paint';
 
 // Kept alive so the pictures stay in the page's image cache for the life of the app.
 const warmed: HTMLImageElement[] = [];
 
-/** What the no-internet screen draws, fetched while the connection is still there. */
-export const offlineImagePaths: readonly string[] = ['assets/images/ic_no_internet.svg'];
+/**
+ * The pictures the no-internet screen fetches, fetched while the connection is still there.
+ * None at present: its picture is one of the app's icons, drawn from the bundle.
+ */
+export const offlineImagePaths: readonly string[] = [];
 
 /** The weights of the no-internet screen's texts: the only faces it needs. */
 export const offlineFontWeights: readonly number[] = [400, 500];
@@ -15,7 +19,7 @@ export const offlineFontWeights: readonly number[] = [400, 500];
  * the callback of the first runs before that frame is painted), so it never holds that back.
  */
 export function warmOfflineAssets(): void {
-  requestAnimationFrame(() => requestAnimationFrame(warmNow));
+  afterNextPaint(warmNow);
 }
 
 function warmNow(): void {

@@ -90,6 +90,17 @@ describe('NetworkImage', () => {
     expect(container.querySelector('.network-image')).toHaveAttribute('data-status', 'loaded');
   });
 
+  it('starts showing an arrived picture at its load event, before the page renders again', () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { container } = render(picture());
+    const img = container.querySelector('img')!;
+    const cover = container.querySelector<HTMLElement>('.network-image__placeholder')!;
+    // Outside act: React has not rendered the new status yet when the event returns.
+    img.dispatchEvent(new Event('load'));
+    expect(container.querySelector('.network-image')).toHaveAttribute('data-status', 'loading');
+    expect([img.style.opacity, cover.style.opacity]).toEqual(['1', '0']);
+  });
+
   it('asks at once where the browser has no intersection observer', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { container } = render(picture());

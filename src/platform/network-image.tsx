@@ -73,6 +73,7 @@ export function NetworkImage({
   const status: LoadStatus = !fetchable ? 'failed' : reached?.url === url ? reached.status : 'loading';
   const picture = useRef<HTMLImageElement>(null);
   const frame = useRef<HTMLDivElement>(null);
+  const cover = useRef<HTMLDivElement>(null);
   // Asked for only near the viewport: the browser's own lazy loading starts far ahead on a slow
   // connection, and a page full of pictures would hold up the first ones shown.
   const near = useNearViewport(frame);
@@ -111,11 +112,18 @@ export function NetworkImage({
             opacity: loaded ? 1 : 0,
             transition: `opacity ${fadeIn.durationMs}ms ${fadeIn.curve}`,
           }}
-          onLoad={() => setReached({ url, status: 'loaded' })}
+          onLoad={(event) => {
+            // The fades start in the frame after the picture arrives: the render that records
+            // it may wait behind other work of the page.
+            event.currentTarget.style.opacity = '1';
+            if (cover.current) cover.current.style.opacity = '0';
+            setReached({ url, status: 'loaded' });
+          }}
           onError={() => setReached({ url, status: 'failed' })}
         />
       )}
       <div
+        ref={cover}
         className="network-image__placeholder"
         aria-hidden="true"
         style={{ opacity: loaded ? 0 : 1, transition: `opacity ${fadeOut.durationMs}ms ${fadeOut.curve}` }}

@@ -162,11 +162,12 @@ export function prefetchRoute(route: string): void {
  * too: the splash screen's wait is long enough for the next screen's data to arrive.
  */
 export function prefetchRouteWithData(route: string): void {
-  // The data layers are asked for first: the early requests wait for them, the screen does not.
+  // The screen's chunk is asked for after the data layers and the early requests, which would
+  // otherwise share the connection with it and come later.
   loadDataLayers()
     .then(() => featureModule.get().sendEarlyRequests(route, registry))
-    .catch(() => {});
-  prefetchRoute(route);
+    .catch(() => {})
+    .finally(() => prefetchRoute(route));
 }
 
 /**

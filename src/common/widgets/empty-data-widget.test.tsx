@@ -10,9 +10,9 @@ describe('EmptyDataWidget', () => {
     expect(title.style.fontSize).toContain('20px');
     expect(message).toHaveStyle({ color: '#454545' });
     expect(title.compareDocumentPosition(message) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    const picture = container.querySelector('img')!;
-    expect(picture).toHaveAttribute('src', '/assets/images/ic_empty_order.svg');
-    expect(picture).toHaveAttribute('width', '80');
-    expect(picture).toHaveAttribute('alt', '');
+    const picture = container.querySelector<HTMLElement>('[data-src="assets/images/ic_empty_order.svg"]')!;
+    expect(picture.querySelector('svg')).not.toBeNull();
+    expect(picture).toHaveStyle({ width: '80px', height: '80px' });
+    expect(picture).toHaveAttribute('aria-hidden', 'true');
   });
 });

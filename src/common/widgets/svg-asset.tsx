@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset-url';
+import { inlineSvgMarkup } from './svg-inline';
 import './svg-asset.css';
 
 export interface SvgAssetProps {
@@ -13,10 +14,31 @@ export interface SvgAssetProps {
   alt?: string;
 }
 
-/** One of the app's SVG pictures, optionally tinted in one colour (the picture is then a mask). */
+/**
+ * One of the app's SVG pictures, optionally tinted in one colour. The app's own icons are drawn
+ * inline: a picture in an <img> (or a mask) is a document of its own that the browser builds
+ * on the main thread, which a screen full of icons pays for before it can paint.
+ */
 export function SvgAsset({ path, width, height, color, className, alt = '' }: SvgAssetProps) {
-  const url = assetUrl(path);
   const classes = ['svg-asset', className].filter(Boolean).join(' ');
+  const inline = inlineSvgMarkup(path, color !== undefined);
+  if (inline) {
+    const size = inline.sizeFor(width, height);
+    const style: CSSProperties = { width: size.width, height: size.height, color };
+    return (
+      <span
+        className={`${classes} svg-asset--inline`}
+        style={style}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        data-src={path}
+        // The markup is one of the app's own files, read at build time.
+        dangerouslySetInnerHTML={{ __html: inline.markup }}
+      />
+    );
+  }
+  const url = assetUrl(path);
   if (color === undefined) {
     return (
       <img

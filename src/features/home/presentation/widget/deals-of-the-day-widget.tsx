@@ -1,4 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { usePainted } from '@/platform/after-next-paint';
 import { useEffect, useState } from 'react';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
@@ -116,6 +117,9 @@ export interface DealsOfTheDayWidgetProps {
 export function DealsOfTheDayWidget({ deals, onTap }: DealsOfTheDayWidgetProps) {
   const sliderBloc = useBloc(HomeSliderBloc);
   const [position, setPosition] = useState(0);
+  // The carousel measures its slides when it starts, which lays the page out: it starts once the
+  // page has been painted, with its first slide in place as laid out until then.
+  const painted = usePainted();
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, watchDrag: deals.length > 1 });
   const currentDeal = deals[Math.min(position, deals.length - 1)];
 
@@ -142,7 +146,7 @@ export function DealsOfTheDayWidget({ deals, onTap }: DealsOfTheDayWidgetProps) 
           </div>
           <DealsTimerWidget endAt={currentDeal.endAt ?? ''} />
         </div>
-        <div className="deals__viewport" ref={viewportRef}>
+        <div className="deals__viewport" ref={painted ? viewportRef : undefined}>
           <div className="deals__container">
             {deals.map((deal, index) => (
               <div

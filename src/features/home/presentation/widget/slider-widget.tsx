@@ -1,5 +1,6 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
+import { usePainted } from '@/platform/after-next-paint';
 import { useCallback, useEffect, useState } from 'react';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
@@ -81,6 +82,9 @@ export function SliderWidget({ banners, onBannerTap }: SliderWidgetProps) {
   const sliderBloc = useBloc(HomeSliderBloc);
   const height = Scr.isMobileLayout(useScreenSize()) ? 200 : 220;
   const many = banners.length > 1;
+  // The carousel measures its slides when it starts, which lays the page out: it starts once the
+  // page has been painted, with its first slide in place as laid out until then.
+  const painted = usePainted();
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: TURN_DURATION, watchDrag: many }, [
     Autoplay({ delay: SLIDER_AUTOPLAY_MS, stopOnInteraction: false, stopOnFocusIn: true }),
   ]);
@@ -111,7 +115,7 @@ export function SliderWidget({ banners, onBannerTap }: SliderWidgetProps) {
 
   return (
     <section className="slider" aria-roledescription="carousel" aria-label="Banners">
-      <div className="slider__viewport" ref={viewportRef}>
+      <div className="slider__viewport" ref={painted ? viewportRef : undefined}>
         <div className="slider__container">
           {banners.map((banner, index) => (
             <div

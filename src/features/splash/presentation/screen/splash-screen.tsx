@@ -13,6 +13,7 @@ import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
 import { Scr, type ScreenSize } from '@/utils/scr';
 import { isForcedUpdateDue, signInRoute } from './first-route';
+import { takeStartPrefetch } from './start-prefetch';
 import { takeSplashShownAt } from './splash-shown-since';
 
 // The styles of this screen are in index.html, which draws the same markup before the script
@@ -51,7 +52,7 @@ class _SplashScreenState {
     const next = signInRoute();
     // Fetched during the wait (with the next screen's first data), so the next screen is drawn
     // as soon as the time is up.
-    prefetchRouteWithData(next);
+    if (!takeStartPrefetch(next)) prefetchRouteWithData(next);
     switch (next) {
       case RouteNames.login:
         return this._navToLoginScreen();
