@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { usePainted } from '@/platform/after-next-paint';
 import { useEffect, useState } from 'react';
 import { ErrorBoundary } from '@/common/widgets/error-boundary';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
 import { ProductCardTap } from '@/common/widgets/product-card-tap';
+import { usePainted } from '@/platform/after-next-paint';
 import { AppColors } from '@/styles/colors';
 import { defTS10B400, defTS12B400, defTS13B600, defTS14B700 } from '@/styles/text-styles';
 import { BlocBuilder, BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';

@@ -1,8 +1,8 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
-import { usePainted } from '@/platform/after-next-paint';
 import { useCallback, useEffect, useState } from 'react';
 import { ImageCacheWidget } from '@/common/widgets/image-cache-widget';
+import { usePainted } from '@/platform/after-next-paint';
 import { BlocListener, useBloc, whenState } from '@/toolkit/bloc/bloc-react';
 import { Scr, useScreenSize } from '@/utils/scr';
 import type { HomeTopBanner } from '@/features/home/data/datamodel/home-top-banner';
