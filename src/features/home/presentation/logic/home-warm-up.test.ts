@@ -26,10 +26,7 @@ describe('firstScreenPictures', () => {
     expect(firstScreenPictures(response).map((url) => url.replace('https://shop.test/', ''))).toEqual([
       'p/1.png',
       't/hot.png',
-      'p/2.png',
-      'p/3.png',
       'b/1.png',
-      'b/2.png',
       't/new.png',
       'p/70.png',
       'p/71.png',

@@ -3,24 +3,25 @@ import type { ProductData } from '@/features/products/data/datamodel/product-dat
 
 /** Pictures of the first products of a row that the first screen shows (a phone shows 2-3). */
 const FIRST_PRODUCTS = 3;
-/** The banners in view or next to it (the carousel's second slide is asked for too). */
-const FIRST_BANNERS = 2;
+/** The deals and banners carousels show one slide each; the others are drawn after it. */
+const FIRST_DEALS = 1;
+const FIRST_BANNERS = 1;
 /** The faces the home page draws besides the ones the splash and login already need. */
 const HOME_FONT_WEIGHTS: readonly number[] = [400, 500, 600, 700];
 
 /** How long the warmed pictures are held: the home page holds its own well before then. */
 const HOLD_MS = 15_000;
 
-function productPictures(products: readonly ProductData[] | null | undefined): string[] {
+function productPictures(products: readonly ProductData[] | null | undefined, count: number): string[] {
   return (products ?? [])
-    .slice(0, FIRST_PRODUCTS)
+    .slice(0, count)
     .flatMap((product) => [product.imageUrl, product.itemTagImageUrl])
     .filter((url): url is string => !!url);
 }
 
 /**
  * The pictures at the top of the home page for `response`, in the order they are drawn: the
- * deals' first products, the first banners, the offer tags and the first section's products.
+ * first deal, the first banner, the offer tags and the first section's first products.
  */
 export function firstScreenPictures(response: HomeResponse | null): string[] {
   if (response === null) return [];
@@ -29,10 +30,10 @@ export function firstScreenPictures(response: HomeResponse | null): string[] {
     (product) => firstSectionId !== undefined && product.pageSectionId === firstSectionId,
   );
   const urls = [
-    ...productPictures(response.homeDailyDeal),
+    ...productPictures(response.homeDailyDeal, FIRST_DEALS),
     ...(response.homeTopBanner ?? []).slice(0, FIRST_BANNERS).map((banner) => banner.imageUrl),
     ...(response.homeOfferTag ?? []).map((tag) => tag.tagLogoUrl),
-    ...productPictures(firstSection),
+    ...productPictures(firstSection, FIRST_PRODUCTS),
   ];
   return [...new Set(urls.filter((url): url is string => !!url))];
 }

@@ -68,6 +68,29 @@ describe('HomeScreen', () => {
     expect(view.events().slice(-2)).toEqual(['view_all', 'view_tag_product']);
   });
 
+  it('draws the first cards of a row with the first paint and the rest of the row right after', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const held = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const view = await openHome();
+    const row = Array.from(
+      { length: 10 },
+      (_, i) => new ProductData({ itemId: 100 + i, pageSectionId: 1, itemDisplayName: `Item ${i}` }),
+    );
+    const header = new SectionThumbnail({
+      pageSectionId: 1,
+      sectionTitle: 'Fruit',
+      seeMoreLink: 'tag/fruit',
+    });
+    await view.home.sections.succeed(new HomeResponse({ sectionThumbnail: [header], sectionProduct: row }));
+    const cells = () => document.querySelectorAll('.home-section__cell').length;
+    expect(cells()).toBe(6);
+    // The frame that paints the page, then the next one.
+    for (let i = 0; i < 2; i++) await act(async () => frames.splice(0).forEach((frame) => frame(0)));
+    // The ten products and the row's "View all" tile.
+    expect(cells()).toBe(11);
+    held.mockRestore();
+  });
+
   it('shows a failed load in a snack bar', async () => {
     const view = await openHome();
     await view.home.sections.fail(new Failure('', 10001));

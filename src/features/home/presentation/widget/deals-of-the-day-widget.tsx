@@ -118,7 +118,7 @@ export function DealsOfTheDayWidget({ deals, onTap }: DealsOfTheDayWidgetProps) 
   const sliderBloc = useBloc(HomeSliderBloc);
   const [position, setPosition] = useState(0);
   // The carousel measures its slides when it starts, which lays the page out: it starts once the
-  // page has been painted, with its first slide in place as laid out until then.
+  // page has been painted, with only its first slide drawn until then.
   const painted = usePainted();
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, watchDrag: deals.length > 1 });
   const currentDeal = deals[Math.min(position, deals.length - 1)];
@@ -148,7 +148,7 @@ export function DealsOfTheDayWidget({ deals, onTap }: DealsOfTheDayWidgetProps) 
         </div>
         <div className="deals__viewport" ref={painted ? viewportRef : undefined}>
           <div className="deals__container">
-            {deals.map((deal, index) => (
+            {(painted ? deals : deals.slice(0, 1)).map((deal, index) => (
               <div
                 key={index}
                 className="deals__slide"

@@ -1,5 +1,6 @@
 import { ProductCardTap } from '@/common/widgets/product-card-tap';
 import { onTap } from '@/common/widgets/tap';
+import { usePainted } from '@/platform/after-next-paint';
 import { defTS12B600, defTS15B700 } from '@/styles/text-styles';
 import { BlocBuilder, whenState } from '@/toolkit/bloc/bloc-react';
 import type { HomeProductSection } from '@/features/home/data/datamodel/home-product-section';
@@ -11,6 +12,8 @@ import '@/common/widgets/ink.css';
 import './home-blocks.css';
 
 const isStartup = whenState(StartupDataState);
+/** The cards a row draws until the page has been painted: more than a tablet shows at once. */
+const CARDS_BEFORE_PAINT = 6;
 
 export interface SectionItemWidgetProps {
   /** An entry that holds a section header. */
@@ -22,10 +25,12 @@ export interface SectionItemWidgetProps {
 
 /** A product section: its title and "View all", then a row of its product cards ending in its tile. */
 export function SectionItemWidget({ section, position, onProductTap, onViewAll }: SectionItemWidgetProps) {
+  const painted = usePainted();
   const header = section.sectionThumbnail;
   if (!header) return null;
   const title = header.sectionTitle ?? '';
   const products = header.products ?? [];
+  const shown = painted ? products : products.slice(0, CARDS_BEFORE_PAINT);
   return (
     <section
       className="home-block home-section"
@@ -46,7 +51,7 @@ export function SectionItemWidget({ section, position, onProductTap, onViewAll }
       </div>
       {products.length > 0 && (
         <ul className="home-section__row">
-          {products.map((product, index) => {
+          {shown.map((product, index) => {
             const tile = product.sectionThumbnail;
             return (
               <li key={index} className="home-section__cell">

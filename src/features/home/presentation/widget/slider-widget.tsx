@@ -83,7 +83,7 @@ export function SliderWidget({ banners, onBannerTap }: SliderWidgetProps) {
   const height = Scr.isMobileLayout(useScreenSize()) ? 200 : 220;
   const many = banners.length > 1;
   // The carousel measures its slides when it starts, which lays the page out: it starts once the
-  // page has been painted, with its first slide in place as laid out until then.
+  // page has been painted, with only its first slide drawn until then.
   const painted = usePainted();
   const [viewportRef, embla] = useEmblaCarousel({ loop: many, duration: TURN_DURATION, watchDrag: many }, [
     Autoplay({ delay: SLIDER_AUTOPLAY_MS, stopOnInteraction: false, stopOnFocusIn: true }),
@@ -117,7 +117,7 @@ export function SliderWidget({ banners, onBannerTap }: SliderWidgetProps) {
     <section className="slider" aria-roledescription="carousel" aria-label="Banners">
       <div className="slider__viewport" ref={painted ? viewportRef : undefined}>
         <div className="slider__container">
-          {banners.map((banner, index) => (
+          {(painted ? banners : banners.slice(0, 1)).map((banner, index) => (
             <div
               key={index}
               className="slider__slide"
