@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `callback` once the next frame has been painted: two frames, since the callbacks of the
@@ -15,9 +15,13 @@ export function afterNextPaint(callback: () => void): () => void {
   };
 }
 
-/** False until the frame that first drew the component has been painted. */
+/**
+ * False until the frame that first drew the component has been painted. What the component
+ * then adds is drawn in a render that gives way to the page's frames, so it does not hold up
+ * what the page shows meanwhile (pictures fading in).
+ */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

@@ -9,7 +9,7 @@ const product = (id: number, section?: number, tag?: string) => ({
 });
 
 describe('firstScreenPictures', () => {
-  it('lists what the top of the home page draws, in drawing order, each once', () => {
+  it('lists what the top of the home page draws, its main content first, each once', () => {
     const response = HomeResponse.fromJson({
       home_daily_deal: [
         product(1, undefined, 'https://shop.test/t/hot.png'),
@@ -24,12 +24,12 @@ describe('firstScreenPictures', () => {
       section_product: [product(80, 8), product(70, 7), product(1, 7), product(71, 7), product(72, 7)],
     });
     expect(firstScreenPictures(response).map((url) => url.replace('https://shop.test/', ''))).toEqual([
-      'p/1.png',
-      't/hot.png',
       'b/1.png',
-      't/new.png',
       'p/70.png',
+      'p/1.png',
       'p/71.png',
+      't/hot.png',
+      't/new.png',
     ]);
   });
 

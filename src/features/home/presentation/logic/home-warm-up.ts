@@ -20,8 +20,9 @@ function productPictures(products: readonly ProductData[] | null | undefined, co
 }
 
 /**
- * The pictures at the top of the home page for `response`, in the order they are drawn: the
- * first deal, the first banner, the offer tags and the first section's first products.
+ * The pictures at the top of the home page for `response`, the page's main content first (the
+ * first banner, the first section's first products), then the first deal and the offer tags: a
+ * browser asks a host for a few pictures at a time, so the first ones asked for come first.
  */
 export function firstScreenPictures(response: HomeResponse | null): string[] {
   if (response === null) return [];
@@ -30,10 +31,10 @@ export function firstScreenPictures(response: HomeResponse | null): string[] {
     (product) => firstSectionId !== undefined && product.pageSectionId === firstSectionId,
   );
   const urls = [
-    ...productPictures(response.homeDailyDeal, FIRST_DEALS),
     ...(response.homeTopBanner ?? []).slice(0, FIRST_BANNERS).map((banner) => banner.imageUrl),
-    ...(response.homeOfferTag ?? []).map((tag) => tag.tagLogoUrl),
     ...productPictures(firstSection, FIRST_PRODUCTS),
+    ...productPictures(response.homeDailyDeal, FIRST_DEALS),
+    ...(response.homeOfferTag ?? []).map((tag) => tag.tagLogoUrl),
   ];
   return [...new Set(urls.filter((url): url is string => !!url))];
 }
