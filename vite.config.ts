@@ -21,7 +21,10 @@ const SHOP_LOGIC =
   /[\\/]src[\\/](features[\\/][^\\/]+[\\/](data|domain|presentation[\\/]bloc)[\\/]|di[\\/](?!(app|infrastructure|init-registry|data-layers|feature-module)\.ts))/;
 const ENTRY_RECORDS =
   /[\\/]features[\\/](address[\\/]data[\\/]datamodel[\\/]area-data|auth[\\/]data[\\/]datamodel[\\/](login-user-data|token-data)|orders[\\/]data[\\/]datamodel[\\/]order-data)\.ts$/;
-const isShopLogic = (id: string) => SHOP_LOGIC.test(id) && !ENTRY_RECORDS.test(id);
+// A record that only the checkout's own code builds comes with the checkout: it brings date-fns.
+const CHECKOUT_RECORDS = /[\\/]features[\\/]checkout[\\/]data[\\/]datamodel[\\/]custom-delivery-date\.ts$/;
+const isShopLogic = (id: string) =>
+  SHOP_LOGIC.test(id) && !ENTRY_RECORDS.test(id) && !CHECKOUT_RECORDS.test(id);
 
 // The data layers (di/data-layers.ts): every start fetches them right after the entry.
 const DATA_LAYER_MODULES = ['src/di/feature-registrations.ts', 'src/network/client/http-client.ts'];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
+import { expectNoInternetPicture } from './support/network-screen';
 import { expect, test } from './support/fixtures';
 
 /** Loads the app once so its remote-configuration fetch activates the stand-in's document. */
@@ -61,8 +62,7 @@ test('losing the connection shows the no-internet screen, and its return leaves 
   await expect(page.getByText('Could not connect to the internet, please check your network.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();
   await expectAccessible(page, 'no-internet screen');
-  // Its picture comes with the app's code: nothing to fetch without the connection.
-  await expect(page.locator('.network-screen svg')).toBeVisible();
+  await expectNoInternetPicture(page);
   await context.setOffline(false);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   // Nobody is signed in: the splash screen starts over and leads to the login, not home.

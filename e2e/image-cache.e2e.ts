@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectNoInternetPicture } from './support/network-screen';
 
 // The playground shows one picture of the stand-in's demo catalogue.
 const SAMPLE_PICTURE = '/images/products/1001.svg';
@@ -48,7 +49,7 @@ test('after one visit the app starts without a connection and draws the no-inter
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText('No internet connection')).toBeVisible();
-  await expect(page.locator('.network-screen svg')).toBeVisible();
+  await expectNoInternetPicture(page);
   // Its text in the app's own font, read from the precache.
   const faces = await page.evaluate(async () => (await document.fonts.load('400 16px Inter')).length);
   expect(faces).toBeGreaterThan(0);

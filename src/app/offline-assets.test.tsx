@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '@/common/asset-url';
+import { inlineIconsModule } from '@/common/widgets/inline-icons';
 import { NetworkScreen } from './network-screen';
 import { offlineFontWeights, offlineImagePaths, warmOfflineAssets } from './offline-assets';
 
@@ -11,6 +12,8 @@ afterEach(() => {
 
 describe('warmOfflineAssets', () => {
   it('covers exactly the pictures and font weights that the no-internet screen draws', () => {
+    // As during the splash, before the app's inline icons have arrived.
+    vi.spyOn(inlineIconsModule, 'isLoaded', 'get').mockReturnValue(false);
     const { container } = render(<NetworkScreen retry={() => {}} />);
     const pictures = [...container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
     const weights = new Set(

@@ -5,10 +5,10 @@ import { afterNextPaint } from '@/platform/after-next-paint';
 const warmed: HTMLImageElement[] = [];
 
 /**
- * The pictures the no-internet screen fetches, fetched while the connection is still there.
- * None at present: its picture is one of the app's icons, drawn from the bundle.
+ * What the no-internet screen draws, fetched while the connection is still there: its picture
+ * is an image until the app's inline icons have arrived.
  */
-export const offlineImagePaths: readonly string[] = [];
+export const offlineImagePaths: readonly string[] = ['assets/images/ic_no_internet.svg'];
 
 /** The weights of the no-internet screen's texts: the only faces it needs. */
 export const offlineFontWeights: readonly number[] = [400, 500];

@@ -1,9 +1,26 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inlineIconsModule } from './inline-icons';
 import { SvgAsset, type SvgAssetProps } from './svg-asset';
 
 const draw = (props: SvgAssetProps) => render(<SvgAsset {...props} />).container.firstElementChild!;
 
+afterEach(() => vi.restoreAllMocks());
+
+describe('SvgAsset before the icons have arrived', () => {
+  it('draws an app icon as an image, tinted through a mask', () => {
+    vi.spyOn(inlineIconsModule, 'isLoaded', 'get').mockReturnValue(false);
+    expect(draw({ path: 'assets/images/ic_home.svg', width: 24 })).toHaveAttribute(
+      'src',
+      '/assets/images/ic_home.svg',
+    );
+    const tinted = draw({ path: 'assets/images/ic_home.svg', width: 24, color: '#8DC63F' }) as HTMLElement;
+    expect(tinted.style.maskImage).toBe('url("/assets/images/ic_home.svg")');
+  });
+});
+
+// The tests' set-up loads the data layers, the icons among them, as every screen after the
+// splash has them.
 describe('SvgAsset', () => {
   it('draws an app icon inline, sized from its own aspect ratio, hidden from screen readers without alt', () => {
     const icon = draw({ path: 'assets/images/ic_home.svg', height: 12 }) as HTMLElement;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetUrl } from '@/common/asset-url';
-import { inlineSvgMarkup } from './svg-inline';
+import { inlineIconsModule } from './inline-icons';
 import './svg-asset.css';
 
 export interface SvgAssetProps {
@@ -14,14 +14,24 @@ export interface SvgAssetProps {
   alt?: string;
 }
 
+/** A span that stands for a picture: named by `alt`, or hidden from screen readers without it. */
+function pictureSpan(alt: string, path: string) {
+  return alt
+    ? { role: 'img', 'aria-label': alt, 'data-src': path }
+    : { 'aria-hidden': true, 'data-src': path };
+}
+
 /**
- * One of the app's SVG pictures, optionally tinted in one colour. The app's own icons are drawn
- * inline: a picture in an <img> (or a mask) is a document of its own that the browser builds
- * on the main thread, which a screen full of icons pays for before it can paint.
+ * One of the app's SVG pictures, optionally tinted in one colour. Once their chunk is here (on
+ * every screen after the splash), the app's own icons are drawn inline: a picture in an <img>
+ * (or a mask) is a document of its own that the browser builds on the main thread, which a
+ * screen full of icons pays for before it can paint.
  */
 export function SvgAsset({ path, width, height, color, className, alt = '' }: SvgAssetProps) {
   const classes = ['svg-asset', className].filter(Boolean).join(' ');
-  const inline = inlineSvgMarkup(path, color !== undefined);
+  const inline = inlineIconsModule.isLoaded
+    ? inlineIconsModule.get().inlineSvgMarkup(path, color !== undefined)
+    : null;
   if (inline) {
     const size = inline.sizeFor(width, height);
     const style: CSSProperties = { width: size.width, height: size.height, color };
@@ -29,10 +39,7 @@ export function SvgAsset({ path, width, height, color, className, alt = '' }: Sv
       <span
         className={`${classes} svg-asset--inline`}
         style={style}
-        role={alt ? 'img' : undefined}
-        aria-label={alt || undefined}
-        aria-hidden={alt ? undefined : true}
-        data-src={path}
+        {...pictureSpan(alt, path)}
         // The markup is one of the app's own files, read at build time.
         dangerouslySetInnerHTML={{ __html: inline.markup }}
       />
@@ -59,14 +66,5 @@ export function SvgAsset({ path, width, height, color, className, alt = '' }: Sv
     WebkitMaskImage: `url("${url}")`,
     maskImage: `url("${url}")`,
   };
-  return (
-    <span
-      className={`${classes} svg-asset--tinted`}
-      style={style}
-      role={alt ? 'img' : undefined}
-      aria-label={alt || undefined}
-      aria-hidden={alt ? undefined : true}
-      data-src={path}
-    />
-  );
+  return <span className={`${classes} svg-asset--tinted`} style={style} {...pictureSpan(alt, path)} />;
 }
