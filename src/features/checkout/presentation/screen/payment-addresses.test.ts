@@ -14,7 +14,17 @@ describe('the order-status rule', () => {
       'success',
     ],
     ['a path that only begins like the status page', `${origin}/order/statuses`, null],
-    ['below the success page', `${origin}/order/status/success/more`, 'failed'],
+    ['the success page with a trailing slash', `${origin}/order/status/success/`, 'success'],
+    ['the success page with the order number below it', `${origin}/order/status/success/TH100001`, 'success'],
+    ['below the success page with a query', `${origin}/order/status/success/TH100001?paid=1#done`, 'success'],
+    ['below the failed page', `${origin}/order/status/failed/TH100001`, 'failed'],
+    ['the status page with a trailing slash', `${origin}/order/status/`, 'failed'],
+    ['a status path that only begins like the success page', `${origin}/order/status/successful`, 'failed'],
+    [
+      'a status path that carries the success path further down',
+      `${origin}/order/status/failed/success`,
+      'failed',
+    ],
     ['the success page in another letter case of the path', `${origin}/Order/Status/Success`, null],
     [
       'a gateway page that carries the success address in its query',

@@ -21,15 +21,21 @@ export function shopWebOrigin(): string {
 /**
  * How the payment ended when a page of `address` starts, or null when it is no order-status page.
  * Only the address's origin and path count, never a text found elsewhere in it (a gateway page
- * whose query carries the success address is no success): the success path is success; the
- * status path itself or any path below it (failed, cancel) is failure.
+ * whose query carries the success address is no success): the success path or any path below it
+ * (the gateway may add the order number) is success; every other status path (the status path
+ * itself, failed, cancel) is failure.
  */
 export function paymentOutcome(address: string, origin: string): PaymentOutcome | null {
   const url = parse(address);
   if (url === null || url.origin !== origin) return null;
-  if (url.pathname === ORDER_SUCCESS_PATH) return 'success';
-  if (url.pathname === ORDER_STATUS_PATH || url.pathname.startsWith(`${ORDER_STATUS_PATH}/`)) return 'failed';
+  if (isAtOrBelow(url.pathname, ORDER_SUCCESS_PATH)) return 'success';
+  if (isAtOrBelow(url.pathname, ORDER_STATUS_PATH)) return 'failed';
   return null;
+}
+
+/** Whether `path` is `base` or a path below it, segment by segment ("/a/bc" is not below "/a/b"). */
+function isAtOrBelow(path: string, base: string): boolean {
+  return path === base || path.startsWith(`${base}/`);
 }
 
 /**
