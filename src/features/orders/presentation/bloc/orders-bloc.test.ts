@@ -186,11 +186,11 @@ describe('OrdersBloc', () => {
     it.each([
       ['no cart id', null],
       ['cart id 0', 0],
-    ])('takes a reorder reply with %s for a failure', async (_label, cartId) => {
+    ])('takes a reorder reply with %s for a reorder into no new cart (0)', async (_label, cartId) => {
       const kit = setUp();
       kit.bloc.add(new GetReorderEvent(7, false));
       await kit.repository.reorderCalls.succeed(cartId);
-      expect(kit.labels()).toEqual([...reordering, 'OrdersErrorState()']);
+      expect(kit.labels()).toEqual([...reordering, 'GetReorderState(0)']);
     });
   });
 

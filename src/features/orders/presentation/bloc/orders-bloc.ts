@@ -148,17 +148,13 @@ export class OrdersBloc extends Bloc<OrdersEvent, OrdersState> {
     );
   }
 
-  /**
-   * A reply without a cart id (none, or 0, which stands for no cart) is a failure: storing it
-   * would lose the customer's cart, and the items are in no cart the app could open.
-   */
+  /** A reply without a cart id is still a reorder the shop took; its state carries 0. */
   private _onGetReorder(event: GetReorderEvent, emit: Emitter<OrdersState>): Promise<void> {
     return this.request(
       emit,
       reordering,
       () => this.reorderUseCase.call(new ReorderParams(event.orderId, event.isMerge)),
-      (reply) =>
-        reply.data === null || reply.data === 0 ? new OrdersErrorState('') : new GetReorderState(reply.data),
+      (reply) => new GetReorderState(reply.data ?? 0),
     );
   }
 

@@ -59,7 +59,7 @@ export class GetPaymentMethodState extends OrdersState {
   }
 }
 
-/** A reorder went through: the cart that now holds the items. */
+/** A reorder went through: the cart that now holds the items, 0 when the reply named none. */
 export class GetReorderState extends OrdersState {
   constructor(readonly cartId: number) {
     super();

@@ -217,25 +217,30 @@ describe('MyOrdersScreen', () => {
       expect(routeNames()).toEqual(['/profile']);
     });
 
-    it.each<[string, (kit: Awaited<ReturnType<typeof openOrders>>) => Promise<void>, string]>([
-      [
-        'a reply without a cart id',
-        (kit) => kit.repository.reorderCalls.succeed(null),
-        'Something went wrong',
-      ],
-      [
-        'a failed request',
-        (kit) => kit.repository.reorderCalls.fail(new Failure('Out of stock', 10002)),
-        'Out of stock',
-      ],
-    ])('keeps the cart id and the screen after %s, and shows the error', async (_label, answer, message) => {
+    it.each([
+      ['no cart id', null],
+      ['cart id 0', 0],
+    ])('after a reply with %s, keeps the stored cart id and closes with true', async (_label, cartId) => {
+      const { load, user, reorderButton, dialog, repository, result, routeNames } = await openOrders(true);
+      AppPreference.setCartId(44);
+      await load();
+      await user.click(reorderButton('TH100007'));
+      await user.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+      await repository.reorderCalls.succeed(cartId);
+      expect(Util.getCartId()).toBe(44);
+      await expect(result()).resolves.toBe(true);
+      expect(routeNames()).toEqual(['/profile']);
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it('keeps the cart id and the screen after a failed request, and shows the error', async () => {
       const kit = await openOrders();
       AppPreference.setCartId(44);
       await kit.load();
       await kit.user.click(kit.reorderButton('TH100007'));
       await kit.user.click(within(kit.dialog()).getByRole('button', { name: 'Yes' }));
-      await answer(kit);
-      expect(screen.getByRole('status')).toHaveTextContent(message);
+      await kit.repository.reorderCalls.fail(new Failure('Out of stock', 10002));
+      expect(screen.getByRole('status')).toHaveTextContent('Out of stock');
       expect(Util.getCartId()).toBe(44);
       expect(kit.routeNames()).toEqual(['/profile', '/orders']);
       expect(screen.queryByRole('progressbar', { name: 'Reordering' })).toBeNull();

@@ -65,7 +65,8 @@ function MyOrdersContent({ hasCartItems }: { hasCartItems: boolean }) {
     else if (state instanceof GetOrdersState) m.orders = state.orders ?? [];
     else if (state instanceof GetReorderState) {
       m.isReordered = true;
-      AppPreference.setCartId(state.cartId);
+      // A reply that names no cart put the items into the cart already stored: keep its id.
+      if (state.cartId !== 0) AppPreference.setCartId(state.cartId);
       _onBackPressed();
     } else if (state instanceof OrdersErrorState) showFailureSnackBar(state.message);
   };
