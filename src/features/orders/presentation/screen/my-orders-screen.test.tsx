@@ -247,6 +247,29 @@ describe('MyOrdersScreen', () => {
       expect(kit.cards()).toHaveLength(2);
     });
 
+    it('sends no second reorder while one is out, and takes one again after its reply', async () => {
+      const { load, user, reorderButton, dialog, repository } = await openOrders();
+      await load();
+      await user.click(reorderButton('TH100007'));
+      await user.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+
+      for (const invoiceNo of ['TH100007', 'TH100003']) {
+        expect(reorderButton(invoiceNo)).toBeDisabled();
+        await user.click(reorderButton(invoiceNo));
+      }
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(repository.reorderCalls.calls).toEqual([[7, false]]);
+
+      await repository.reorderCalls.fail(Failure.noInternet);
+      expect(reorderButton('TH100007')).toBeEnabled();
+      await user.click(reorderButton('TH100003'));
+      await user.click(within(dialog()).getByRole('button', { name: 'Yes' }));
+      expect(repository.reorderCalls.calls).toEqual([
+        [7, false],
+        [3, false],
+      ]);
+    });
+
     it('does nothing for an order without an id', async () => {
       const { load, user, reorderButton, bloc } = await openOrders();
       await load([new OrderData({ invoiceNo: 'TH1' })]);

@@ -35,6 +35,7 @@ import './orders-screens.css';
 interface OrdersModel {
   orders: OrderData[];
   isLoading: boolean;
+  /** From the tap that sends a reorder until its reply: no second reorder goes out meanwhile. */
   isReorderLoading: boolean;
   /** Once set, stays: further reorders ask the merge question and the screen closes with true. */
   isReordered: boolean;
@@ -72,6 +73,8 @@ function MyOrdersContent({ hasCartItems }: { hasCartItems: boolean }) {
   };
 
   const reorder = (orderId: number, isMerge: boolean) => {
+    if (model.current.isReorderLoading) return;
+    model.current.isReorderLoading = true;
     ordersBloc.add(new GetReorderEvent(orderId, isMerge));
     registry.get(AnalyticsService).logEvent('reorder');
   };
@@ -112,7 +115,7 @@ function MyOrdersContent({ hasCartItems }: { hasCartItems: boolean }) {
   // An order without an id cannot be put into a cart again: its button does nothing.
   const onReorder = (order: OrderData) => {
     void AppHaptics.lightImpact();
-    if (order.orderId !== null) askReorder(order.orderId);
+    if (order.orderId !== null && !model.current.isReorderLoading) askReorder(order.orderId);
   };
 
   const body = () => {
@@ -130,6 +133,7 @@ function MyOrdersContent({ hasCartItems }: { hasCartItems: boolean }) {
                   order={order}
                   onDetails={() => onDetails(order)}
                   onReorder={() => onReorder(order)}
+                  reorderDisabled={m.isReorderLoading}
                 />
               </ErrorBoundary>
             </li>

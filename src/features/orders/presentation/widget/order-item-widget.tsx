@@ -20,10 +20,17 @@ export interface OrderItemWidgetProps {
   order: OrderData;
   onDetails: () => void;
   onReorder: () => void;
+  /** While a reorder is out. */
+  reorderDisabled?: boolean;
 }
 
 /** One order of the history: number, status, delivery, total and item count, with its two actions. */
-export function OrderItemWidget({ order, onDetails, onReorder }: OrderItemWidgetProps) {
+export function OrderItemWidget({
+  order,
+  onDetails,
+  onReorder,
+  reorderDisabled = false,
+}: OrderItemWidgetProps) {
   const invoiceNo = order.invoiceNo ?? '';
   return (
     <article className="order-item" aria-label={`Order ${invoiceNo}`}>
@@ -58,6 +65,7 @@ export function OrderItemWidget({ order, onDetails, onReorder }: OrderItemWidget
           type="button"
           className="order-item__action ink"
           aria-label={`Reorder order ${invoiceNo}`}
+          disabled={reorderDisabled}
           style={defTS14B600({ color: AppColors.yellow })}
           onClick={onTap(onReorder)}
         >
