@@ -15,6 +15,7 @@ const RED_APPLES = 1001; // 300
 const GUAVAS = 1009; // 110
 const CART_ITEM = '/api/mobile/front/cart/item';
 const PLACE_ORDER = '/api/mobile/front/checkout';
+const ORDER_SUMMARY = '/api/mobile/front/order/summary';
 const SERVER_ERROR = 'Server error - the server failed to fulfil an apparently valid request.';
 
 const home = (page: Page) => page.locator('[data-route-name="/home"]');
@@ -424,6 +425,35 @@ test('a gateway address that merely mentions the success address is no success; 
     await payOnline(page);
     await expect(payment(page).locator('iframe')).toHaveCount(0);
   }
+});
+
+test('a failed summary shows no amounts and keeps "Confirm Order" disabled until "Try again" brings it', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
+  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+  await shop.inject({ path: ORDER_SUMMARY, method: 'POST', status: 500 });
+  await home(page)
+    .getByRole('button', { name: /View Cart/ })
+    .click();
+  await page.getByRole('button', { name: 'Continue Checkout' }).click();
+
+  const summaryCard = checkout(page).locator('.checkout__summary');
+  await expect(summaryCard.getByRole('alert')).toHaveText(/The order summary could not be loaded\./);
+  await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+  await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
+  await expect(summaryCard).not.toContainText('৳');
+  await expect(summaryCard).not.toContainText('FREE');
+  await expect(confirm(page)).toBeDisabled();
+  await expectAccessible(page, 'checkout without a summary');
+
+  await summaryCard.getByRole('button', { name: 'Try again' }).click();
+  await expect(row(page, 'Total')).toHaveText(/৳360$/);
+  await expect(confirm(page)).toBeEnabled();
+  expect(await shop.requests(ORDER_SUMMARY)).toHaveLength(2);
 });
 
 test('a double tap on "Confirm Order" with a slow reply places one order', async ({

@@ -12,6 +12,16 @@ import { CustomDeliveryDate } from '@/features/checkout/data/datamodel/custom-de
 import { DeliverySchedule } from '@/features/checkout/data/datamodel/delivery-schedule';
 import { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
+import { CheckoutData } from '@/features/checkout/data/datamodel/checkout-data';
+import {
+  CartSummaryLoadingEndState,
+  CartSummaryLoadingStartState,
+  CheckoutDataState,
+  CheckoutErrorState,
+  type CheckoutState,
+  GetCartSummaryState,
+  SelectPaymentMethodState,
+} from '@/features/checkout/presentation/bloc/checkout-state';
 import { CheckoutScreenModel, numberText } from './checkout-screen-model';
 
 const summary = (charge = '60', total = '1060') =>
@@ -146,6 +156,108 @@ describe('CheckoutScreenModel', () => {
     const model = new CheckoutScreenModel();
     model.setClubStatus(text);
     expect(model.clubStatus).toBe(status);
+  });
+
+  /** A model whose order needs nothing more: the fastest delivery to an address, cash on delivery. */
+  function readyToOrder(): CheckoutScreenModel {
+    const model = new CheckoutScreenModel();
+    model.chosenAddress = new AddressData({ deliveryAddress: 'House 7' });
+    model.chooseTime(DeliveryTimeOption.fastest);
+    return model;
+  }
+
+  const applyAll = (model: CheckoutScreenModel, states: CheckoutState[]) => {
+    for (const state of states) model.apply(state);
+  };
+  const summaryReply = (held: CartSummary | null) => [
+    new CartSummaryLoadingStartState(),
+    new CartSummaryLoadingEndState(),
+    new GetCartSummaryState(held),
+  ];
+  const summaryFailure = [
+    new CartSummaryLoadingStartState(),
+    new CartSummaryLoadingEndState(),
+    new CheckoutErrorState(''),
+  ];
+
+  describe('without a summary', () => {
+    it('shows it loading and takes no order until one is held', () => {
+      const model = readyToOrder();
+      expect([model.summaryView, model.canConfirm()]).toEqual(['loading', false]);
+      model.apply(new CartSummaryLoadingStartState());
+      expect([model.summaryView, model.canConfirm()]).toEqual(['loading', false]);
+      applyAll(model, summaryReply(summary()).slice(1));
+      expect([model.summaryView, model.canConfirm(), model.total]).toEqual(['amounts', true, 1060]);
+    });
+
+    it.each([
+      ['a failed request', summaryFailure],
+      ['a reply without a summary', summaryReply(null)],
+    ])(
+      'after %s shows that it could not be loaded, takes no order, and a new request can bring it',
+      (_label, states) => {
+        const model = readyToOrder();
+        applyAll(model, states);
+        expect([model.summaryView, model.canConfirm()]).toEqual(['failed', false]);
+
+        model.apply(new CartSummaryLoadingStartState());
+        expect(model.summaryView).toBe('loading');
+        applyAll(model, summaryReply(summary()).slice(1));
+        expect([model.summaryView, model.canConfirm()]).toEqual(['amounts', true]);
+      },
+    );
+
+    it('stays loading while the summary is out, though a coupon request of the same pair ends first', () => {
+      const model = readyToOrder();
+      // The summary's request, then a coupon's, which fails first.
+      model.apply(new CartSummaryLoadingStartState());
+      applyAll(model, summaryFailure);
+      expect(model.summaryView).toBe('loading');
+      applyAll(model, [new CartSummaryLoadingEndState(), new CheckoutErrorState('')]);
+      expect(model.summaryView).toBe('failed');
+    });
+  });
+
+  describe('the online methods against the total, whichever reply comes first', () => {
+    // A total of 360: the method with a minimum of 1000 cannot be had.
+    const lowSummary = () => summary('60', '360');
+    const methods = () => {
+      const card = new PaymentMethodData({ paymentMethodId: 2, minimumAmount: 0 });
+      const banking = new PaymentMethodData({ paymentMethodId: 4, minimumAmount: 1000 });
+      return {
+        card,
+        banking,
+        reply: new CheckoutDataState(new CheckoutData({ paymentMethodShow: [card, banking] })),
+      };
+    };
+
+    it.each([
+      ['the methods first', true],
+      ['the summary first', false],
+    ])('%s: the method below its minimum is disabled and cannot be ordered', (_label, methodsFirst) => {
+      const model = readyToOrder();
+      const { card, banking, reply } = methods();
+      const summaryStates = summaryReply(lowSummary());
+      applyAll(model, methodsFirst ? [reply, ...summaryStates] : [...summaryStates, reply]);
+      expect([card.isEnabled, banking.isEnabled]).toEqual([true, false]);
+
+      model.choosePayment(PaymentMethodOption.payOnline);
+      model.apply(new SelectPaymentMethodState(banking));
+      expect([model.chosenOnlineMethod, model.canConfirm()]).toEqual([null, false]);
+      model.apply(new SelectPaymentMethodState(card));
+      expect([model.chosenOnlineMethod, model.canConfirm()]).toEqual([card, true]);
+    });
+
+    it('a method taken before the summary came is dropped when the summary leaves it below its minimum', () => {
+      const model = readyToOrder();
+      const { banking, reply } = methods();
+      model.apply(reply);
+      model.choosePayment(PaymentMethodOption.payOnline);
+      model.apply(new SelectPaymentMethodState(banking));
+      expect(model.chosenOnlineMethod).toBe(banking);
+      applyAll(model, summaryReply(lowSummary()));
+      expect([banking.isEnabled, model.chosenOnlineMethod, model.canConfirm()]).toEqual([false, null, false]);
+    });
   });
 
   it.each([

@@ -23,6 +23,7 @@ import type { OrderResponse } from '@/features/checkout/data/datamodel/order-res
 import {
   AddressLoadingStartState,
   ApplyCouponState,
+  CartSummaryLoadingEndState,
   CartSummaryLoadingStartState,
   CheckClubMemberStatusState,
   CheckoutDataState,
@@ -67,6 +68,12 @@ export function numberText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * What the summary card shows: the amounts of a held summary, or, while none is held, that one is
+ * on its way, or that none came (a failure, or a reply without a summary) and it can be asked again.
+ */
+export type SummaryView = 'amounts' | 'loading' | 'failed';
 
 /** What the screen does besides drawing, after a state is applied. */
 export type CheckoutOutcome =
@@ -127,6 +134,12 @@ export class CheckoutScreenModel {
 
   /** The latest state of the state holder. */
   latestState: CheckoutState = new CheckoutInitialState();
+  /**
+   * Requests of the summary pair (the summary, a coupon) started and not yet ended, and whether
+   * one has ended: with none out and none held after one ended, no summary is coming.
+   */
+  private summaryRequestsOut = 0;
+  private summaryRequestEnded = false;
   /** From the tap on "Confirm Order" until the reply to placing the order. */
   placingOrder = false;
   /** An order was taken: the cart is gone, so it is never placed again from this checkout. */
@@ -142,6 +155,13 @@ export class CheckoutScreenModel {
     if (state instanceof CheckoutDataState) {
       this.onlineMethods = state.checkoutData?.paymentMethodShow ?? [];
       this.paymentOffers = state.checkoutData?.paymentCheckoutShow ?? [];
+      // The summary may have come first: the methods' flags follow its total all the same.
+      this.calculateCartSummary();
+    } else if (state instanceof CartSummaryLoadingStartState) {
+      this.summaryRequestsOut += 1;
+    } else if (state instanceof CartSummaryLoadingEndState) {
+      this.summaryRequestsOut = Math.max(0, this.summaryRequestsOut - 1);
+      this.summaryRequestEnded = true;
     } else if (state instanceof GetAddressListState) {
       this.addressList = state.addressList ?? [];
       this.chosenAddress = this.addressList.find((address) => address.isDefault === 1) ?? null;
@@ -194,6 +214,11 @@ export class CheckoutScreenModel {
     if (!this.canConfirm()) return null;
     this.placingOrder = true;
     return this.order();
+  }
+
+  get summaryView(): SummaryView {
+    if (this.summary !== null) return 'amounts';
+    return this.summaryRequestsOut > 0 || !this.summaryRequestEnded ? 'loading' : 'failed';
   }
 
   // The amounts shown, from the held summary (0 each while none is held) and the coupon.
@@ -311,11 +336,12 @@ export class CheckoutScreenModel {
   }
 
   /**
-   * After the summary or the coupon changed: the online methods' `isEnabled` from the total shown.
-   * A chosen online method whose minimum the total no longer reaches is chosen no more.
+   * After the summary, the coupon or the methods changed: the online methods' `isEnabled` from the
+   * total shown. A chosen online method whose minimum the total no longer reaches is chosen no more.
+   * Without a summary there is no total to judge by; nothing can be ordered then anyway.
    */
   calculateCartSummary(): void {
-    if (this.onlineMethods === null) return;
+    if (this.onlineMethods === null || this.summary === null) return;
     const total = this.total;
     for (const method of this.onlineMethods) method.isEnabled = total >= (method.minimumAmount ?? 0);
     if (this.chosenOnlineMethod?.isEnabled === false) this.chosenOnlineMethod = null;
@@ -334,9 +360,10 @@ export class CheckoutScreenModel {
     );
   }
 
-  /** Whether "Confirm Order" takes a tap now. */
+  /** Whether "Confirm Order" takes a tap now: never before a summary is held. */
   canConfirm(): boolean {
     return (
+      this.summary !== null &&
       !this.placingOrder &&
       !this.orderTaken &&
       !this.validateOrderRequirement() &&

@@ -158,6 +158,28 @@ describe('CheckoutScreen', () => {
     ).not.toBeChecked();
   });
 
+  it('without a summary shows no amounts and keeps "Confirm Order" disabled; "Try again" asks anew', async () => {
+    const { repository, chooseFastest, confirm, user, bloc } = await openCheckout();
+    expect(screen.getByText('Loading the order summary…')).toHaveAttribute('role', 'status');
+    await repository.checkoutDataCalls.succeed(requirement());
+    await repository.addressListCalls.succeed([home]);
+    await repository.summaryCalls.fail(Failure.noInternet);
+    await chooseFastest();
+
+    expect(screen.getByRole('alert')).toHaveTextContent('The order summary could not be loaded.');
+    for (const label of ['Items Total', 'Delivery Charge', 'Total'])
+      expect(screen.queryByText(label)).toBeNull();
+    expect(screen.queryByText(/৳/)).toBeNull();
+    expect(confirm()).toBeDisabled();
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(bloc.eventsOf(GetCartSummaryEvent)).toHaveLength(2);
+    expect(bloc.eventsOf(GetCartSummaryEvent)[1]).toMatchObject({ cartId: 77, areaId: 11, subUnitId: 3 });
+    await repository.summaryCalls.succeed(summary());
+    expect(screen.getByText('Total').parentElement).toHaveTextContent('৳1060');
+    expect(confirm()).toBeEnabled();
+  });
+
   it('store pickup strikes the delivery charge through and shows FREE; home delivery brings it back', async () => {
     const { load, user } = await openCheckout();
     await load();

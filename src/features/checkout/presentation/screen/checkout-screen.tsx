@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
@@ -41,6 +41,7 @@ import {
   CartSummaryLoadingStartState,
   CheckClubMemberStatusState,
   CheckoutDataState,
+  CheckoutErrorState,
   type CheckoutState,
   DeliveryLocationOptionSelectState,
   DeliveryTimeOptionSelectState,
@@ -64,6 +65,7 @@ import {
   DeliveryChargeAmount,
   DeliveryChargeLabel,
   NoteField,
+  SummaryPending,
   SummaryRow,
   TermAndPolicyWidget,
 } from '@/features/checkout/presentation/widget/summary-widgets';
@@ -77,6 +79,12 @@ const SUMMARY_SCHEDULE_ID = 2;
 const isCouponEntryState = whenState(GetCouponListState, ApplyCouponState, RemoveCouponState);
 const isAppliedCouponState = whenState(ApplyCouponState, RemoveCouponState);
 const isSummaryLoadingState = whenState(CartSummaryLoadingStartState, CartSummaryLoadingEndState);
+const isSummaryViewState = whenState(
+  CartSummaryLoadingStartState,
+  CartSummaryLoadingEndState,
+  GetCartSummaryState,
+  CheckoutErrorState,
+);
 const isAmountsState = whenState(GetCartSummaryState, ApplyCouponState, RemoveCouponState);
 const isChargeLabelState = whenState(GetDeliveryChargeState);
 const isTotalState = whenState(
@@ -120,6 +128,12 @@ function CheckoutContent() {
   const [model] = useState(() => new CheckoutScreenModel());
   const started = useRef(false);
 
+  const askSummary = useCallback(
+    () =>
+      bloc.add(new GetCartSummaryEvent(Util.getCartId(), model.areaId, model.subUnitId, SUMMARY_SCHEDULE_ID)),
+    [bloc, model],
+  );
+
   // After the first frame, the seven requests of the page, side by side.
   useEffect(() => {
     if (started.current) return;
@@ -129,10 +143,10 @@ function CheckoutContent() {
     bloc.add(new GetAddressListEvent());
     bloc.add(new GetStorePickupEvent(subUnitId));
     bloc.add(new GetCouponListEvent(subUnitId));
-    bloc.add(new GetCartSummaryEvent(Util.getCartId(), areaId, subUnitId, SUMMARY_SCHEDULE_ID));
+    askSummary();
     bloc.add(new GetDeliveryChargeEvent(areaId));
     bloc.add(new GetClubMemberStatusEvent());
-  }, [bloc, model]);
+  }, [bloc, model, askSummary]);
 
   useEffect(() => () => model.noteController.dispose(), [model]);
 
@@ -226,7 +240,7 @@ function CheckoutContent() {
               }
             />
           </div>
-          <SummaryCard model={model} />
+          <SummaryCard model={model} onRetry={askSummary} />
           <BlocBuilder
             type={CheckoutBloc}
             buildWhen={isOffersState}
@@ -277,8 +291,11 @@ function CheckoutContent() {
   );
 }
 
-/** The order summary: the amounts, the club-member row, the note and the terms. */
-function SummaryCard({ model }: { model: CheckoutScreenModel }) {
+/**
+ * The order summary: the amounts (or, while no summary is held, that it is loading or could not be
+ * loaded), the club-member row, the note and the terms.
+ */
+function SummaryCard({ model, onRetry }: { model: CheckoutScreenModel; onRetry: () => void }) {
   const bloc = useBloc(CheckoutBloc);
   return (
     <div className="checkout__panel checkout__summary">
@@ -296,31 +313,14 @@ function SummaryCard({ model }: { model: CheckoutScreenModel }) {
       <div className="checkout__summary-rows">
         <BlocBuilder
           type={CheckoutBloc}
-          buildWhen={isAmountsState}
-          builder={() => (
-            <>
-              <SummaryRow label="Items Total" value={model.itemsTotal} />
-              <SummaryRow label="Discount" value={model.discount} />
-              <SummaryRow label="Vat Amount" value={model.vat} color={AppColors.red} />
-            </>
-          )}
-        />
-        <div className="summary__row">
-          <BlocBuilder
-            type={CheckoutBloc}
-            buildWhen={isChargeLabelState}
-            builder={() => <DeliveryChargeLabel charges={model.deliveryCharges} />}
-          />
-          <BlocBuilder
-            type={CheckoutBloc}
-            buildWhen={isChargeState}
-            builder={() => <DeliveryChargeAmount charges={model.deliveryCharges} charge={model.charge} />}
-          />
-        </div>
-        <BlocBuilder
-          type={CheckoutBloc}
-          buildWhen={isTotalState}
-          builder={() => <SummaryRow label="Total" value={model.total} bold />}
+          buildWhen={isSummaryViewState}
+          builder={() =>
+            model.summaryView === 'amounts' ? (
+              <SummaryAmounts model={model} />
+            ) : (
+              <SummaryPending failed={model.summaryView === 'failed'} onRetry={onRetry} />
+            )
+          }
         />
         <BlocBuilder
           type={CheckoutBloc}
@@ -341,6 +341,42 @@ function SummaryCard({ model }: { model: CheckoutScreenModel }) {
         <TermAndPolicyWidget />
       </div>
     </div>
+  );
+}
+
+/** The amounts of the held summary, each redrawn on the states that change it. */
+function SummaryAmounts({ model }: { model: CheckoutScreenModel }) {
+  return (
+    <>
+      <BlocBuilder
+        type={CheckoutBloc}
+        buildWhen={isAmountsState}
+        builder={() => (
+          <>
+            <SummaryRow label="Items Total" value={model.itemsTotal} />
+            <SummaryRow label="Discount" value={model.discount} />
+            <SummaryRow label="Vat Amount" value={model.vat} color={AppColors.red} />
+          </>
+        )}
+      />
+      <div className="summary__row">
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isChargeLabelState}
+          builder={() => <DeliveryChargeLabel charges={model.deliveryCharges} />}
+        />
+        <BlocBuilder
+          type={CheckoutBloc}
+          buildWhen={isChargeState}
+          builder={() => <DeliveryChargeAmount charges={model.deliveryCharges} charge={model.charge} />}
+        />
+      </div>
+      <BlocBuilder
+        type={CheckoutBloc}
+        buildWhen={isTotalState}
+        builder={() => <SummaryRow label="Total" value={model.total} bold />}
+      />
+    </>
   );
 }
 

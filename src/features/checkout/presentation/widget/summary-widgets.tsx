@@ -185,6 +185,33 @@ export function SummaryRow({
   );
 }
 
+/**
+ * In place of the amounts while no summary is held: that it is on its way, or that it could not be
+ * loaded, with a way to ask again. No amount is shown before the shop has sent it.
+ */
+export function SummaryPending({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  const style = defTS12B500({ color: LABEL_COLOR });
+  if (!failed)
+    return (
+      <p className="summary__pending" role="status" style={style}>
+        Loading the order summary…
+      </p>
+    );
+  return (
+    <div className="summary__pending" role="alert">
+      <span style={style}>The order summary could not be loaded.</span>
+      <button
+        type="button"
+        className="summary__retry ink"
+        style={defTS12B500({ color: AppColors.white })}
+        onClick={onRetry}
+      >
+        Try again
+      </button>
+    </div>
+  );
+}
+
 /** The note to the shop: up to 3 lines and 180 characters, no counter. */
 export function NoteField({
   controller,
