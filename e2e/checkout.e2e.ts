@@ -515,3 +515,55 @@ test('a 500 on placing the order keeps the checkout usable with every choice kep
     CustomerNote: 'Call on arrival',
   });
 });
+
+/** The browser's back on the storefront asks before leaving: nothing of the app is left above it. */
+async function expectBackAsksToExit(page: Page): Promise<void> {
+  await page.goBack();
+  const ask = page.getByRole('dialog', { name: 'Exit!' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: 'No' }).click();
+}
+
+test("one back closes the top screen after a payment and after a repayment: the gateway's pages leave no steps behind", async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
+  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+  await openCheckout(page);
+  await payOnline(page);
+  await (await gatewayFrame(page)).getByRole('link', { name: 'Pay' }).click();
+  await expect(confirmation(page).getByText('Your order has been received')).toBeVisible();
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-route-name]')).toHaveCount(1);
+  await expectBackAsksToExit(page);
+
+  // A payment that fails, then the repayment from the order's details, which the gateway confirms.
+  await fillCart(page, shop, shopUrl, [[GUAVAS, 1]]);
+  await openCheckout(page);
+  await payOnline(page);
+  await (await gatewayFrame(page)).getByRole('link', { name: 'Cancel' }).click();
+  await expect(confirmation(page).getByText('Payment failed.')).toBeVisible();
+  await confirmation(page).getByRole('button', { name: 'Track Order' }).click();
+  const details = page.locator('[data-route-name="/order-details"]');
+  await details.getByRole('tab', { name: 'Payment' }).click();
+  await details.getByRole('combobox', { name: /^Pay Online/ }).click();
+  await page.getByRole('option', { name: 'Card Online' }).click();
+  await details.getByRole('button', { name: 'Pay Now' }).click();
+  const repayment = payment(page).last();
+  await expect(repayment.getByRole('heading', { name: 'Pay with Card Online' })).toBeVisible();
+  const frame = await (await repayment
+    .locator('iframe[title="Payment gateway"]')
+    .elementHandle())!.contentFrame();
+  await frame!.getByRole('link', { name: 'Pay' }).click();
+  await expect(details.getByRole('heading', { name: 'Payment Status: Paid' })).toBeVisible();
+
+  // The details were opened from the confirmation: closing them closes the whole purchase flow.
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page.locator('[data-route-name]')).toHaveCount(1);
+  await expectBackAsksToExit(page);
+});

@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { leaveApp } from './browser-history';
+import { BrowserHistorySync, leaveApp } from './browser-history';
 import { GlobalKey } from './global-key';
 import { Navigator } from './navigator';
-import type { NavigatorState } from './navigator-state';
+import { NavigatorState } from './navigator-state';
 import { PopScope } from './pop-scope';
 import { PageRoute, type RouteSettings } from './route';
 import type { AnyRouteMap } from './route-map';
@@ -160,5 +160,100 @@ describe('browser history', () => {
     await idle();
     expect(depth()).toBe(1);
     expect(names(nav)).toEqual(['/']);
+  });
+});
+
+/**
+ * A browser's history as the app and a frame in it share it: a frame's navigation adds a step
+ * that keeps the app's state, and a traversal brings a popstate only when the app's state changes.
+ */
+class SharedHistory {
+  private steps: unknown[] = [null];
+  private index = 0;
+  private readonly listeners = new Set<(event: PopStateEvent) => void>();
+
+  get length(): number {
+    return this.steps.length;
+  }
+
+  get state(): unknown {
+    return this.steps[this.index];
+  }
+
+  pushState(state: unknown): void {
+    this.steps = [...this.steps.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+
+  replaceState(state: unknown): void {
+    this.steps[this.index] = state;
+  }
+
+  /** A page in a frame navigates. */
+  frameNavigates(): void {
+    this.pushState(this.state);
+  }
+
+  go(delta = 0): void {
+    setTimeout(() => {
+      const before = this.state;
+      this.index = Math.min(Math.max(this.index + delta, 0), this.steps.length - 1);
+      if (this.state === before) return;
+      const event = new PopStateEvent('popstate', { state: this.state });
+      for (const listener of [...this.listeners]) listener(event);
+    }, 0);
+  }
+
+  back(): void {
+    this.go(-1);
+  }
+
+  readonly window = {
+    history: this,
+    addEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+      this.listeners.add(listener),
+    removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
+      this.listeners.delete(listener),
+  } as unknown as Window;
+}
+
+describe("browser history with a frame's steps in it", () => {
+  function setUp(...pushed: string[]) {
+    const shared = new SharedHistory();
+    const nav: TestNavigator = new NavigatorState({ onGenerateRoute: generate, initialRoute: '/' });
+    const detach = new BrowserHistorySync(nav, shared.window).attach();
+    for (const name of pushed) void nav.pushNamed(name);
+    const depthNow = () => (shared.state as { navigatorDepth?: number }).navigatorDepth;
+    return { shared, nav, detach, depthNow };
+  }
+
+  it('a page that closes after its frame navigated lands on the entry below, and back pops the next route', async () => {
+    const { shared, nav, detach, depthNow } = setUp('/details', '/payment');
+    shared.frameNavigates();
+    shared.frameNavigates();
+
+    nav.pop();
+    await vi.waitFor(() => expect(depthNow()).toBe(2));
+    shared.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/']));
+    await vi.waitFor(() => expect(depthNow()).toBe(1));
+    detach();
+  });
+
+  it("the frame's steps between two entries cost the customer no back", async () => {
+    const { shared, nav, detach, depthNow } = setUp('/checkout', '/payment');
+    shared.frameNavigates();
+    void nav.pushNamed('/order-success');
+
+    shared.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/checkout', '/payment']));
+    // The rest of the flow closes by code, screen by screen.
+    nav.pop();
+    nav.pop();
+    await vi.waitFor(() => expect(depthNow()).toBe(1));
+    void nav.pushNamed('/cart');
+    shared.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/']));
+    detach();
   });
 });

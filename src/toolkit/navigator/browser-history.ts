@@ -21,6 +21,12 @@ function depthOf(state: unknown): number | undefined {
  * Android's back closes the app. When the stack shrinks, history goes back to match, so after
  * a reset the browser has only the guard and the bottom route's entry. Entries left ahead
  * (forward) are walked back from.
+ *
+ * A page in a frame (the payment gateway's) adds steps of its own to the same history, after the
+ * entry that was current; the browser tells the app nothing of them, and a step back over one of
+ * them alone brings no popstate. So the sync keeps where its own entries lie among the browser's
+ * steps, and its traversals land on its own entries, stepping over the frame's: one back of the
+ * customer's then moves one screen, and no traversal of the app's is left waiting for a popstate.
  */
 export class BrowserHistorySync {
   private entryDepth = 0;
@@ -30,6 +36,12 @@ export class BrowserHistorySync {
   private leaveRequested = false;
   private attached = false;
   private unsubscribe: (() => void) | null = null;
+  /** The browser's step index of each of the app's entries, by depth, where it is known. */
+  private readonly stepOfDepth = new Map<number, number>();
+  /** The browser's current step index, where it is known. */
+  private step: number | null = null;
+  /** `history.length` when `step` was last brought up to date. */
+  private lengthSeen = 0;
 
   constructor(
     private readonly navigator: NavigatorState<RouteMap>,
@@ -41,9 +53,13 @@ export class BrowserHistorySync {
     this.attached = true;
     const { history } = this.win;
     const depth = depthOf(history.state);
+    this.stepOfDepth.clear();
+    this.step = null;
     if (depth === undefined) {
       const base = typeof history.state === 'object' && history.state !== null ? history.state : {};
       history.replaceState({ ...base, [DEPTH_KEY]: 0 }, '');
+      // A page just loaded is the browser's last step.
+      this.markStep(0);
     }
     // After a reload the current entry may still carry a deeper depth: walk back to the base.
     this.entryDepth = depth ?? 0;
@@ -69,6 +85,12 @@ export class BrowserHistorySync {
     if (depth === undefined) return;
     const ours = this.traversing;
     this.traversing = false;
+    this.followFrameSteps();
+    // Our own traversal landed where it aimed. The customer's back lands on the last step before
+    // the entry left (a frame's, when it added some there); forward lands on the entry itself.
+    if (!ours && depth < this.entryDepth)
+      this.step = this.stepBefore(depth + 1) ?? this.stepOfDepth.get(depth) ?? null;
+    else if (!ours && depth > this.entryDepth) this.step = this.stepOfDepth.get(depth) ?? null;
     const steps = ours ? 0 : this.entryDepth - depth;
     this.entryDepth = depth;
     if (steps > 0) {
@@ -110,20 +132,54 @@ export class BrowserHistorySync {
     if (this.leaveRequested) {
       // With no page before the app the browser stays, and later changes sync as before.
       this.leaveRequested = false;
-      history.go(-(this.entryDepth + 1));
+      const steps = this.stepsTo(0) - 1;
+      this.step = null;
+      history.go(steps);
       return;
     }
     const wanted = this.navigator.routes.length;
     if (this.entryDepth > wanted) {
       this.traversing = true;
-      history.go(wanted - this.entryDepth);
+      const steps = this.stepsTo(wanted);
+      this.step = this.stepOfDepth.get(wanted) ?? null;
+      history.go(steps);
       return;
     }
     while (this.entryDepth < wanted) {
       this.entryDepth += 1;
       history.pushState({ [DEPTH_KEY]: this.entryDepth }, '');
+      this.markStep(this.entryDepth);
     }
   };
+
+  /** The current entry, of `depth`, has just become the browser's last step. */
+  private markStep(depth: number): void {
+    this.lengthSeen = this.win.history.length;
+    this.step = this.lengthSeen - 1;
+    this.stepOfDepth.set(depth, this.step);
+  }
+
+  /** A frame that navigated added a step after the current one, which it made the current one. */
+  private followFrameSteps(): void {
+    const { length } = this.win.history;
+    if (length === this.lengthSeen) return;
+    this.lengthSeen = length;
+    if (this.step !== null) this.step = length - 1;
+  }
+
+  /** The last step before the entry of `depth`. */
+  private stepBefore(depth: number): number | null {
+    const at = this.stepOfDepth.get(depth);
+    return at === undefined ? null : at - 1;
+  }
+
+  /** The `history.go` delta from the current step to the entry of `depth`. */
+  private stepsTo(depth: number): number {
+    this.followFrameSteps();
+    const target = this.stepOfDepth.get(depth);
+    // Without a record, counted in the app's entries alone.
+    return target === undefined || this.step === null ? depth - this.entryDepth : target - this.step;
+  }
 }
 
 /**
