@@ -14,12 +14,26 @@ import { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-me
 import { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
 import { CheckoutData } from '@/features/checkout/data/datamodel/checkout-data';
 import {
+  AddressLoadingEndState,
+  AddressLoadingStartState,
   CartSummaryLoadingEndState,
   CartSummaryLoadingStartState,
   CheckoutDataState,
   CheckoutErrorState,
+  CheckoutLoadingEndState,
+  CheckoutLoadingStartState,
   type CheckoutState,
+  CouponLoadingEndState,
+  CouponLoadingStartState,
+  CouponValueChangeState,
+  DeliveryChargeLoadingEndState,
+  DeliveryChargeLoadingStartState,
+  DeliveryLocationExpandState,
   GetCartSummaryState,
+  NoteChangeState,
+  PaymentLoadingState,
+  PlaceOrderLoadingEndState,
+  PlaceOrderLoadingStartState,
   SelectPaymentMethodState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
 import { CheckoutScreenModel, numberText } from './checkout-screen-model';
@@ -216,6 +230,35 @@ describe('CheckoutScreenModel', () => {
       applyAll(model, [new CartSummaryLoadingEndState(), new CheckoutErrorState('')]);
       expect(model.summaryView).toBe('failed');
     });
+  });
+
+  it.each(
+    (
+      [
+        [new PlaceOrderLoadingStartState(), false],
+        [new CouponLoadingStartState(), false],
+        [new CartSummaryLoadingStartState(), false],
+        [new AddressLoadingStartState(), false],
+        [new CheckoutLoadingStartState(), false],
+        [new DeliveryChargeLoadingStartState(), true],
+        [new PlaceOrderLoadingEndState(), true],
+        [new CouponLoadingEndState(), true],
+        [new CartSummaryLoadingEndState(), true],
+        [new AddressLoadingEndState(), true],
+        [new CheckoutLoadingEndState(), true],
+        [new DeliveryChargeLoadingEndState(), true],
+        [new NoteChangeState(), true],
+        [new CouponValueChangeState(), true],
+        [new DeliveryLocationExpandState(false), true],
+        [new PaymentLoadingState(true), true],
+      ] as Array<[CheckoutState, boolean]>
+    ).map(([state, enabled]) => [state.constructor.name, enabled, state] as const),
+  )('with %s the latest state, "Confirm Order" takes a tap: %s', (_name, enabled, state) => {
+    const model = readyToOrder();
+    model.takeSummary(summary());
+    expect(model.canConfirm()).toBe(true);
+    model.apply(state);
+    expect(model.canConfirm()).toBe(enabled);
   });
 
   describe('the online methods against the total, whichever reply comes first', () => {
