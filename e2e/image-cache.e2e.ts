@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectPageOffline, goOffline, goOnline } from './support/offline';
 import { expectNoInternetPicture } from './support/network-screen';
 
 // The playground shows one picture of the stand-in's demo catalogue.
@@ -43,15 +44,18 @@ test('a shop picture shown once is shown again after a reload without asking the
 
 test('after one visit the app starts without a connection and draws the no-internet screen', async ({
   page,
-  context,
 }) => {
   await visitOnce(page);
-  await context.setOffline(true);
+  await goOffline(page);
   await page.reload();
+  // The document the service worker served must read the loss too, not only its requests.
+  await expectPageOffline(page);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expectNoInternetPicture(page);
   // Its text in the app's own font, read from the precache.
   const faces = await page.evaluate(async () => (await document.fonts.load('400 16px Inter')).length);
   expect(faces).toBeGreaterThan(0);
-  await context.setOffline(false);
+  await goOnline(page);
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expect(page.getByText('Login or Register')).toBeVisible();
 });
