@@ -9,6 +9,7 @@
 //   navigation);
 // The app registers it itself once the first screen is drawn (src/platform/service-worker.ts).
 import { VitePWA } from 'vite-plugin-pwa';
+import { WEB_APP_MANIFEST } from './web-app-manifest.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const SHOP_IMAGE_CACHE = 'shop-images';
@@ -63,7 +64,10 @@ export function serviceWorkerPlugin() {
     strategies: 'generateSW',
     filename: SERVICE_WORKER_FILE,
     injectRegister: false,
-    manifest: false,
+    manifest: WEB_APP_MANIFEST,
+    // The launcher icons (under assets/icons) stay out of the precache: the app never draws them,
+    // and a phone keeps its own copy when it adds the app to its home screen.
+    includeManifestIcons: false,
     workbox: {
       globPatterns: PRECACHE_GLOBS,
       // Vite's own output carries a content hash in its name; the artwork under assets/images

@@ -183,6 +183,14 @@ describe('CartScreen', () => {
         100,
       ],
       [
+        'exactly at the last tier’s start',
+        standardTiers,
+        [line({ discountSalesPrice: '1000.00', unitSalesPrice: '1000.00' })],
+        '1 Item৳1000',
+        'You have unlocked FREE delivery coupon',
+        100,
+      ],
+      [
         'four tiers: the struck fee is the first tier’s, not the current one',
         fourTiers,
         [
