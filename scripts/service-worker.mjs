@@ -14,6 +14,7 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export const SHOP_IMAGE_CACHE = 'shop-images';
 export const SHOP_IMAGE_MAX_ENTRIES = 200;
 export const SHOP_IMAGE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
+const SHOP_IMAGE_MATCH = { ignoreVary: true };
 
 /** A file Vite wrote with its content hash, e.g. "assets/index-COPAwMyI.js". */
 export const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -83,7 +84,16 @@ export function serviceWorkerPlugin() {
           handler: 'CacheFirst',
           options: {
             cacheName: SHOP_IMAGE_CACHE,
-            expiration: { maxEntries: SHOP_IMAGE_MAX_ENTRIES, maxAgeSeconds: SHOP_IMAGE_MAX_AGE_SECONDS },
+            // A picture is one entry per address. A reply that varies by a request header (the
+            // shop answers "Vary: Origin") is otherwise matched only by a request carrying the
+            // same header, and the expiration rule, which deletes by address, would delete
+            // nothing: the cache would grow past its limit.
+            matchOptions: SHOP_IMAGE_MATCH,
+            expiration: {
+              maxEntries: SHOP_IMAGE_MAX_ENTRIES,
+              maxAgeSeconds: SHOP_IMAGE_MAX_AGE_SECONDS,
+              matchOptions: SHOP_IMAGE_MATCH,
+            },
             cacheableResponse: { statuses: [200] },
           },
         },

@@ -113,8 +113,11 @@ describe('serviceWorkerPlugin', () => {
     // The artwork has no hash in its name, so it is kept by revision.
     expect(worker).toMatch(/url:"assets\/images\/ic_logo\.svg",revision:"[0-9a-f]+"/);
     // The shop pictures' cache and its limits.
-    expect(worker).toMatch(/CacheFirst\(\{cacheName:"shop-images"/);
-    expect(worker).toMatch(/ExpirationPlugin\(\{maxEntries:200,maxAgeSeconds:(2592e3|2592000)\}\)/);
+    // Entries are matched and expired by address, whatever the shop's replies vary by.
+    expect(worker).toMatch(/CacheFirst\(\{cacheName:"shop-images",matchOptions:\{ignoreVary:(!0|true)\}/);
+    expect(worker).toMatch(
+      /ExpirationPlugin\(\{maxEntries:200,maxAgeSeconds:(2592e3|2592000),matchOptions:\{ignoreVary:(!0|true)\}\}\)/,
+    );
     expect(worker).toMatch(/CacheableResponsePlugin\(\{statuses:\[200\]\}\)/);
     // Navigations fall back to the app, except to the order-status pages, which get an empty page.
     expect(worker).toContain('denylist:[/^\\/order\\/status(\\/|$)/]');
