@@ -6,7 +6,8 @@
 //   replies are stored).
 // - the order-status pages, where the payment gateway ends a payment in the payment page's
 //   frame, are answered with an empty page, never with the app (the fallback of every other
-//   navigation);
+//   navigation); the pages it answers keep the server's frame headers (the precached page was
+//   stored with them; the empty page sends them itself);
 // The app registers it itself once the first screen is drawn (src/platform/service-worker.ts).
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -42,10 +43,17 @@ export function isOrderStatusPage({ request, url }) {
 
 /**
  * The empty page an order-status address gets: the payment page reads its address, nothing
- * runs in it. Runs inside the service worker.
+ * runs in it. Like the server's, it may be framed only by the app's own pages (the frame
+ * headers of scripts/serve-static.mjs). Runs inside the service worker.
  */
 export async function emptyPage() {
-  return new Response('', { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  return new Response('', {
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "frame-ancestors 'self'",
+      'X-Frame-Options': 'SAMEORIGIN',
+    },
+  });
 }
 
 /**

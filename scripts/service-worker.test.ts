@@ -12,6 +12,7 @@ import {
   ORDER_STATUS_PAGES,
   serviceWorkerPlugin,
 } from './service-worker.mjs';
+import { FRAME_HEADERS } from './serve-static.mjs';
 
 const fontPackage = fileURLToPath(new URL('../node_modules/@fontsource/inter/', import.meta.url));
 
@@ -42,9 +43,10 @@ describe('isOrderStatusPage', () => {
     if (mode === 'navigate') expect(ORDER_STATUS_PAGES.test(url.pathname)).toBe(expected);
   });
 
-  it('is answered with an empty page', async () => {
+  it('is answered with an empty page that only the app may frame, as the server answers it', async () => {
     const reply = await emptyPage();
     expect(reply.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) expect(reply.headers.get(name)).toBe(value);
     expect(await reply.text()).toBe('');
   });
 });
@@ -122,7 +124,7 @@ describe('serviceWorkerPlugin', () => {
     // Navigations fall back to the app, except to the order-status pages, which get an empty page.
     expect(worker).toContain('denylist:[/^\\/order\\/status(\\/|$)/]');
     expect(worker).toMatch(
-      /newResponse\(["']{2},\{headers:\{["']?Content-Type["']?:["']text\/html;charset=utf-8["']\}\}\)/,
+      /newResponse\(["']{2},\{headers:\{["']?Content-Type["']?:["']text\/html;charset=utf-8["'],/,
     );
   }, 60_000);
 });
