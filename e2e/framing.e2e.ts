@@ -2,8 +2,9 @@
 // server or the service worker answers; the app's own pages still frame its order-status pages,
 // as the payment page does when the gateway ends a payment there.
 import { createServer } from 'node:http';
-import type { Page, Response } from '@playwright/test';
+import type { Response } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { visitOnce } from './support/service-worker';
 
 const BLOCKED_FRAME = 'chrome-error://chromewebdata/';
 const FRAMED_PATHS = ['/', '/home', '/order/status/success?order=TH100001'];
@@ -26,14 +27,6 @@ async function startOtherSite(): Promise<{ url: string; close: () => Promise<voi
         server.closeAllConnections();
       }),
   };
-}
-
-/** Opens the app and waits until its service worker answers the page's requests. */
-async function visitOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 15_000,
-  });
 }
 
 function expectFrameHeaders(response: Response): void {

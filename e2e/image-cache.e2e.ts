@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { visitOnce } from './support/service-worker';
 import { expectNoInternetPicture } from './support/network-screen';
 
 // The playground shows one picture of the stand-in's demo catalogue.
 const SAMPLE_PICTURE = '/images/products/1001.svg';
-
-/** Opens the app and waits until its service worker, registered after the first screen, serves the page. */
-async function visitOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 15_000,
-  });
-}
 
 async function expectPictureShown(page: Page): Promise<void> {
   const picture = page.getByRole('img', { name: 'Sample shop picture' });
