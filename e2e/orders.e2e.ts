@@ -310,7 +310,13 @@ test('an unpaid online order is paid again: a method, "Pay Now", the gateway, an
   const gateway = await (await frameElement.elementHandle())!.contentFrame();
   if (!gateway) throw new Error('The payment page shows no frame.');
   await expect(gateway.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
+  const orderStatusPage = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/order/status/'));
   await gateway.getByRole('link', { name: 'Pay' }).click();
+  // The order-status page loads in the frame, although only the app's own pages may frame it.
+  expect((await orderStatusPage).headers()).toMatchObject({
+    'content-security-policy': "frame-ancestors 'self'",
+    'x-frame-options': 'SAMEORIGIN',
+  });
   await expect(page.locator('[data-route-name="/payment"]')).toHaveCount(0);
   await expect.poll(async () => (await shop.requests(DETAILS_PATH)).length).toBe(2);
   await expect(detailsPage(page).getByRole('tablist')).toBeVisible();
