@@ -16,6 +16,7 @@ const GUAVAS = 1009; // 110
 const CART_ITEM = '/api/mobile/front/cart/item';
 const PLACE_ORDER = '/api/mobile/front/checkout';
 const ORDER_SUMMARY = '/api/mobile/front/order/summary';
+const LAST_ORDER_NUMBER = '/api/mobile/front/last/order/number';
 const SERVER_ERROR = 'Server error - the server failed to fulfil an apparently valid request.';
 
 const home = (page: Page) => page.locator('[data-route-name="/home"]');
@@ -454,6 +455,78 @@ test('a failed summary shows no amounts and keeps "Confirm Order" disabled until
   await expect(row(page, 'Total')).toHaveText(/৳360$/);
   await expect(confirm(page)).toBeEnabled();
   expect(await shop.requests(ORDER_SUMMARY)).toHaveLength(2);
+});
+
+/** The customer's orders, newest first, as the stand-in keeps them. */
+async function orderList(shop: ShopControl, shopUrl: string): Promise<Array<{ InvoiceNo: string }>> {
+  return (await asCustomer(shop, shopUrl, '/api/mobile/front/order/list', {})) as Array<{
+    InvoiceNo: string;
+  }>;
+}
+
+test('an order the shop took whose reply was lost or unreadable ends on its confirmation, and the cart is empty after', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
+  const cases = [
+    { lost: { processThenDrop: true }, online: false },
+    { lost: { processThenGarbage: true }, online: true },
+  ] as const;
+  for (const [index, { lost, online }] of cases.entries()) {
+    await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+    await openCheckout(page);
+    await shop.inject({ path: PLACE_ORDER, method: 'POST', ...lost });
+    await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
+    if (online) {
+      await checkout(page).getByText('Pay Online').click();
+      await pick(page, 'Online payment method', 'Card Online');
+    }
+    await confirm(page).click();
+
+    await expect(confirmation(page).getByText('Your order has been received')).toBeVisible();
+    const [latest] = await orderList(shop, shopUrl);
+    expect(await orderList(shop, shopUrl)).toHaveLength(index + 1);
+    await expect(confirmation(page).getByText(`Your order Id: #${latest.InvoiceNo}`)).toBeVisible();
+    await expect(confirmation(page).getByText('Payment failed.')).toHaveCount(online ? 1 : 0);
+    await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('th.p.user_cart_id'))).toBe('i:0');
+
+    await confirmation(page).getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(home(page).getByRole('button', { name: /View Cart/ })).toHaveCount(0);
+  }
+});
+
+test('when neither the reply nor the last order number can be read, the checkout says so and confirms nothing on a used-up cart', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
+  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+  await openCheckout(page);
+  await expect.poll(async () => (await shop.requests(LAST_ORDER_NUMBER)).length).toBe(1);
+  await shop.inject({ path: PLACE_ORDER, method: 'POST', processThenDrop: true });
+  await shop.inject({ path: LAST_ORDER_NUMBER, status: 500, count: 5 });
+  await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
+  await confirm(page).click();
+
+  await expect(
+    page.getByText(
+      'Your order could not be confirmed. Please check your orders before you confirm it again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  // The order used up the cart: its summary cannot be read, so it cannot be confirmed again.
+  await expect(checkout(page).locator('.checkout__summary').getByRole('alert')).toHaveText(
+    /The order summary could not be loaded\./,
+  );
+  await expect(confirm(page)).toBeDisabled();
+  expect(await orderList(shop, shopUrl)).toHaveLength(1);
 });
 
 test('a double tap on "Confirm Order" with a slow reply places one order', async ({

@@ -13,6 +13,7 @@ import { DeliverySchedule } from '@/features/checkout/data/datamodel/delivery-sc
 import { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
 import { CheckoutData } from '@/features/checkout/data/datamodel/checkout-data';
+import { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
 import {
   AddressLoadingEndState,
   AddressLoadingStartState,
@@ -34,6 +35,7 @@ import {
   PaymentLoadingState,
   PlaceOrderLoadingEndState,
   PlaceOrderLoadingStartState,
+  PlaceOrderState,
   SelectPaymentMethodState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
 import { CheckoutScreenModel, numberText } from './checkout-screen-model';
@@ -259,6 +261,55 @@ describe('CheckoutScreenModel', () => {
     expect(model.canConfirm()).toBe(true);
     model.apply(state);
     expect(model.canConfirm()).toBe(enabled);
+  });
+
+  describe('after a failed placing', () => {
+    function placedAndFailed(): CheckoutScreenModel {
+      const model = readyToOrder();
+      model.takeSummary(summary());
+      expect(model.startOrder()).not.toBeNull();
+      applyAll(model, [new PlaceOrderLoadingStartState(), new PlaceOrderLoadingEndState()]);
+      expect(model.apply(new CheckoutErrorState('Server error'))).toEqual({
+        kind: 'orderUncertain',
+        message: 'Server error',
+      });
+      // Nothing is confirmed again while the look-up runs.
+      expect(model.canConfirm()).toBe(false);
+      return model;
+    }
+
+    it.each([
+      [{ kind: 'taken', invoiceNo: 'TH100002' }, 'orderPlaced', false, 'amounts'],
+      [{ kind: 'notTaken' }, 'failure', true, 'amounts'],
+      [{ kind: 'unknown' }, 'orderUnconfirmed', false, 'loading'],
+    ] as const)('a finding %j: %s; confirmable %s; the summary %s', (finding, kind, confirmable, view) => {
+      const model = placedAndFailed();
+      const outcome = model.takeOrderFinding(finding, 'Server error');
+      expect(outcome.kind).toBe(kind);
+      if (outcome.kind === 'orderPlaced') expect(outcome.response.orderID).toBe('TH100002');
+      if (outcome.kind === 'failure') expect(outcome.message).toBe('Server error');
+      expect([model.canConfirm(), model.summaryView]).toEqual([confirmable, view]);
+    });
+
+    it('a refusal is no verdict either', () => {
+      const model = readyToOrder();
+      model.takeSummary(summary());
+      model.startOrder();
+      expect(model.apply(new PlaceOrderState(new OrderResponse({ status: false })))).toEqual({
+        kind: 'orderUncertain',
+        message: '',
+      });
+      expect(model.canConfirm()).toBe(false);
+    });
+  });
+
+  it('a summary that comes while store pickup is chosen shows no delivery charge', () => {
+    const model = new CheckoutScreenModel();
+    model.chooseLocation(DeliveryLocationOption.storePickup);
+    model.takeSummary(summary());
+    expect([model.charge, model.total]).toEqual([0, 1000]);
+    model.chooseLocation(DeliveryLocationOption.homeDelivery);
+    expect([model.charge, model.total]).toEqual([60, 1060]);
   });
 
   describe('the online methods against the total, whichever reply comes first', () => {

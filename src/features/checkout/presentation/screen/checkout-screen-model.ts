@@ -18,8 +18,9 @@ import type { DeliverySchedule } from '@/features/checkout/data/datamodel/delive
 import type { PaymentMethodData } from '@/features/checkout/data/datamodel/payment-method-data';
 import type { PlaceOrderRequest } from '@/features/checkout/data/datamodel/place-order-request';
 import type { StorePickupData } from '@/features/checkout/data/datamodel/store-pickup-data';
+import type { PlacedOrderFinding } from './placed-order-check';
 import type { PaymentOfferShow } from '@/features/home/data/datamodel/payment-offer-show';
-import type { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
+import { OrderResponse } from '@/features/checkout/data/datamodel/order-response';
 import {
   AddressLoadingStartState,
   ApplyCouponState,
@@ -86,7 +87,14 @@ export type CheckoutOutcome =
   /** The error snack bar with the message ("Something went wrong" for an empty one). */
   | { readonly kind: 'failure'; readonly message: string }
   /** The order was taken: the cart is gone and the payment or the confirmation follows. */
-  | { readonly kind: 'orderPlaced'; readonly response: OrderResponse };
+  | { readonly kind: 'orderPlaced'; readonly response: OrderResponse }
+  /**
+   * Placing the order failed (`message`: the failure's), which does not say that the shop did not
+   * take it: find out before telling the customer anything (`takeOrderFinding`).
+   */
+  | { readonly kind: 'orderUncertain'; readonly message: string }
+  /** Whether the order was taken could not be found out; the summary is asked for again. */
+  | { readonly kind: 'orderUnconfirmed' };
 
 const NOTHING: CheckoutOutcome = { kind: 'none' };
 
@@ -140,7 +148,10 @@ export class CheckoutScreenModel {
    */
   private summaryRequestsOut = 0;
   private summaryRequestEnded = false;
-  /** From the tap on "Confirm Order" until the reply to placing the order. */
+  /**
+   * From the tap on "Confirm Order" until the order's outcome is known: its reply, or after a
+   * failed one, what the last order number says.
+   */
   placingOrder = false;
   /** An order was taken: the cart is gone, so it is never placed again from this checkout. */
   orderTaken = false;
@@ -199,8 +210,8 @@ export class CheckoutScreenModel {
     } else if (state instanceof PlaceOrderState) {
       return this.takeOrderReply(state.orderResponse);
     } else if (state instanceof CheckoutErrorState) {
-      // The reply to placing the order was a failure: the customer may confirm again.
-      if (previous instanceof PlaceOrderLoadingEndState) this.placingOrder = false;
+      if (previous instanceof PlaceOrderLoadingEndState)
+        return { kind: 'orderUncertain', message: state.message };
       return { kind: 'failure', message: state.message };
     }
     return NOTHING;
@@ -257,10 +268,7 @@ export class CheckoutScreenModel {
     if (option === DeliveryLocationOption.storePickup) {
       this.chosenAddress = null;
       this.time = DeliveryTimeOption.selectTime;
-      if (this.summary) {
-        this.summary.serviceCharge = '0.0';
-        this.summary.totalAmount = numberText(this.loadedTotal - this.loadedCharge);
-      }
+      this.takeOffCharge();
     } else {
       this.restoreCharge();
     }
@@ -322,16 +330,42 @@ export class CheckoutScreenModel {
   }
 
   private takeOrderReply(response: OrderResponse | null): CheckoutOutcome {
+    if (response === null || response.status !== true) return { kind: 'orderUncertain', message: '' };
     this.placingOrder = false;
-    if (response === null || response.status !== true) return { kind: 'failure', message: '' };
     this.orderTaken = true;
     return { kind: 'orderPlaced', response };
   }
 
+  /**
+   * What the last order number said after a failed placing. A new number is the order the shop
+   * took: it goes on as one placed without a gateway address. The same number: the failure as it
+   * came, and the customer may confirm again. Unknown: the summary is read again, so that "Confirm
+   * Order" waits for a cart that still exists.
+   */
+  takeOrderFinding(finding: PlacedOrderFinding, message: string): CheckoutOutcome {
+    this.placingOrder = false;
+    switch (finding.kind) {
+      case 'taken':
+        this.orderTaken = true;
+        return {
+          kind: 'orderPlaced',
+          response: new OrderResponse({ status: true, orderID: finding.invoiceNo }),
+        };
+      case 'notTaken':
+        return { kind: 'failure', message };
+      case 'unknown':
+        this.summary = null;
+        this.summaryRequestEnded = false;
+        return { kind: 'orderUnconfirmed' };
+    }
+  }
+
+  /** A summary that comes while store pickup is chosen is shown without the delivery charge. */
   takeSummary(summary: CartSummary | null): void {
     this.summary = summary;
     this.loadedCharge = moneyOf(summary?.serviceCharge);
     this.loadedTotal = moneyOf(summary?.totalAmount);
+    if (this.location === DeliveryLocationOption.storePickup) this.takeOffCharge();
     this.calculateCartSummary();
   }
 
@@ -398,6 +432,13 @@ export class CheckoutScreenModel {
       isFastShipping: isFastest ? 1 : 0,
       isMember: this.memberBox ? 1 : 0,
     };
+  }
+
+  /** Store pickup: no delivery charge, in the held summary itself. */
+  private takeOffCharge(): void {
+    if (!this.summary) return;
+    this.summary.serviceCharge = '0.0';
+    this.summary.totalAmount = numberText(this.loadedTotal - this.loadedCharge);
   }
 
   /** Home delivery: the charge and total as the shop last sent them. */

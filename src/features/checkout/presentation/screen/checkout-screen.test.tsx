@@ -30,7 +30,7 @@ import {
   PlaceOrderEvent,
 } from '@/features/checkout/presentation/bloc/checkout-event';
 import { registerCheckoutForTests } from '@/features/checkout/presentation/widget/testing/checkout-test-kit';
-import { CheckoutScreen } from './checkout-screen';
+import { CheckoutScreen, ORDER_UNCONFIRMED_MESSAGE } from './checkout-screen';
 
 let platform: FakePlatform;
 
@@ -104,6 +104,8 @@ async function openCheckout() {
       new DeliveryCharge({ slNo: 1, serviceCharge: '60.00', startValue: '0.00', endValue: '499.00' }),
     ]);
     await repository.clubStatusCalls.succeed('0');
+    // The last order number when the checkout opened.
+    await repository.lastOrderNumberCalls.succeed('TH100001');
   };
   const chooseFastest = async () => {
     await user.click(screen.getByRole('radio', { name: 'Fastest Shipping' }));
@@ -280,6 +282,9 @@ describe('CheckoutScreen', () => {
     await chooseFastest();
     await user.click(confirm());
     await repository.placeOrderCalls.fail(new Failure('Server error', 10001));
+    // No new order under the customer's last number: the order was not taken.
+    expect(confirm()).toBeDisabled();
+    await repository.lastOrderNumberCalls.succeed('TH100001');
     expect(currentMessages().snackBar?.message).toBe('Server error');
     expect(Util.getCartId()).toBe(77);
     expect(screen.getByRole('radio', { name: 'Fastest Shipping' })).toBeChecked();
@@ -288,9 +293,108 @@ describe('CheckoutScreen', () => {
     expect(repository.placeOrderCalls.calls).toHaveLength(2);
     // An order the shop did not take is no purchase either.
     await repository.placeOrderCalls.succeed(new OrderResponse({ status: false }));
+    await repository.lastOrderNumberCalls.succeed('TH100001');
     expect(currentMessages().snackBar?.message).toBe('Something went wrong');
     expect(platform.analytics.events.map((e) => e.name)).not.toContain('purchase');
     expect(confirm()).toBeEnabled();
+  });
+
+  describe('a placing that failed, when the shop may have taken the order', () => {
+    const failures: Array<[string, (kit: Awaited<ReturnType<typeof openCheckout>>) => Promise<void>]> = [
+      ['an error reply', (kit) => kit.repository.placeOrderCalls.fail(Failure.server)],
+      ['a dropped connection', (kit) => kit.repository.placeOrderCalls.fail(Failure.noInternet)],
+      ['a time-out', (kit) => kit.repository.placeOrderCalls.fail(Failure.network)],
+      ['an unreadable reply', (kit) => kit.repository.placeOrderCalls.fail(Failure.unexpected)],
+      [
+        'a refusal of the re-sent request',
+        (kit) => kit.repository.placeOrderCalls.succeed(new OrderResponse({ status: false })),
+      ],
+    ];
+
+    it.each(failures)(
+      'after %s, a new last order number is the order: the cart is gone and the confirmation opens',
+      async (_label, fail) => {
+        const kit = await openCheckout();
+        await kit.load();
+        await kit.chooseFastest();
+        await kit.user.click(kit.confirm());
+        await fail(kit);
+        expect(kit.routeNames()).toEqual(['/cart', '/checkout']);
+        await kit.repository.lastOrderNumberCalls.succeed('TH100002');
+        expect(kit.routeNames()).toEqual(['/cart', '/checkout', '/order-success']);
+        expect(kit.navigator.routes[2].settings.arguments).toEqual({
+          orderId: 'TH100002',
+          paymentMethod: 'cashOnDelivery',
+          paymentStatus: '',
+        });
+        expect(Util.getCartId()).toBe(0);
+        expect(currentMessages().snackBar).toBeNull();
+      },
+    );
+
+    it('an online order found that way goes on as a failed payment does', async () => {
+      const { load, chooseFastest, confirm, user, repository, navigator } = await openCheckout();
+      await load();
+      await chooseFastest();
+      await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
+      await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
+      await user.click(screen.getByRole('option', { name: 'Card Online' }));
+      await user.click(confirm());
+      await repository.placeOrderCalls.fail(Failure.noInternet);
+      await repository.lastOrderNumberCalls.succeed('TH100002');
+      // The confirmation's payment warning shows for "payOnline" without a payment status.
+      expect(navigator.routes[2].settings.arguments).toEqual({
+        orderId: 'TH100002',
+        paymentMethod: 'payOnline',
+        paymentStatus: '',
+      });
+    });
+
+    it('a customer without orders before: any number afterwards is the order', async () => {
+      const { chooseFastest, confirm, user, repository, routeNames } = await openCheckout();
+      await repository.checkoutDataCalls.succeed(requirement());
+      await repository.addressListCalls.succeed([home]);
+      await repository.summaryCalls.succeed(summary());
+      await repository.lastOrderNumberCalls.succeed(null);
+      await chooseFastest();
+      await user.click(confirm());
+      await repository.placeOrderCalls.fail(Failure.noInternet);
+      await repository.lastOrderNumberCalls.succeed('TH100001');
+      expect(routeNames()).toEqual(['/cart', '/checkout', '/order-success']);
+    });
+
+    it.each([
+      ['the look-up after the failure fails', 'TH100001', null],
+      ['the look-up when the checkout opened had failed', null, 'TH100001'],
+    ])(
+      'when %s: says the order could not be confirmed and reads the cart again before "Confirm Order"',
+      async (_label, before, after) => {
+        const { chooseFastest, confirm, user, repository, bloc, routeNames } = await openCheckout();
+        await repository.checkoutDataCalls.succeed(requirement());
+        await repository.addressListCalls.succeed([home]);
+        await repository.summaryCalls.succeed(summary());
+        if (before === null) await repository.lastOrderNumberCalls.fail(Failure.noInternet);
+        else await repository.lastOrderNumberCalls.succeed(before);
+        await chooseFastest();
+        await user.click(confirm());
+        await repository.placeOrderCalls.fail(Failure.noInternet);
+        if (after === null) await repository.lastOrderNumberCalls.fail(Failure.noInternet);
+        else await repository.lastOrderNumberCalls.succeed(after);
+
+        expect(currentMessages().snackBar?.message).toBe(ORDER_UNCONFIRMED_MESSAGE);
+        expect(routeNames()).toEqual(['/cart', '/checkout']);
+        expect(Util.getCartId()).toBe(77);
+        expect(bloc.eventsOf(GetCartSummaryEvent)).toHaveLength(2);
+        expect(screen.getByText('Loading the order summary…')).toBeInTheDocument();
+        expect(confirm()).toBeDisabled();
+        // A cart the order used up cannot be read: the order cannot be confirmed again.
+        await repository.summaryCalls.fail(Failure.server);
+        expect(confirm()).toBeDisabled();
+        await user.click(screen.getByRole('button', { name: 'Try again' }));
+        await repository.summaryCalls.succeed(summary());
+        expect(confirm()).toBeEnabled();
+      },
+    );
   });
 
   describe('coupons', () => {

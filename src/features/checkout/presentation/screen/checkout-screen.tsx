@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
-import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
+import { showErrorMessageSnackBar, showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
 import { RoundedButton } from '@/common/widgets/rounded-button';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
@@ -52,6 +52,7 @@ import {
   NoteChangeState,
   PlaceOrderLoadingEndState,
   PlaceOrderLoadingStartState,
+  PlaceOrderState,
   RemoveCouponState,
 } from '@/features/checkout/presentation/bloc/checkout-state';
 import {
@@ -70,7 +71,9 @@ import {
   TermAndPolicyWidget,
 } from '@/features/checkout/presentation/widget/summary-widgets';
 import { PaymentOfferItemWidget } from '@/features/home/presentation/widget/payment-offer-widget';
-import { CheckoutScreenModel } from './checkout-screen-model';
+import { LastOrderInvoiceNoUseCase } from '@/features/orders/domain/usecase/last-order-invoice-no-use-case';
+import { type CheckoutOutcome, CheckoutScreenModel } from './checkout-screen-model';
+import { PlacedOrderCheck } from './placed-order-check';
 import './checkout-screen.css';
 
 // The summary is always asked for with schedule 2.
@@ -106,7 +109,17 @@ const isClubRowState = whenState(GetClubMemberStatusState);
 const isMemberBoxState = whenState(CheckClubMemberStatusState);
 const isNoteState = whenState(NoteChangeState);
 const isOffersState = whenState(CheckoutDataState);
-const isOrderLoadingState = whenState(PlaceOrderLoadingStartState, PlaceOrderLoadingEndState);
+// The order's progress also covers the look-up that follows a failed placing.
+const isOrderLoadingState = whenState(
+  PlaceOrderLoadingStartState,
+  PlaceOrderLoadingEndState,
+  PlaceOrderState,
+  CheckoutErrorState,
+);
+
+/** Said when neither the order's reply nor the last order number tells whether the shop took it. */
+export const ORDER_UNCONFIRMED_MESSAGE =
+  'Your order could not be confirmed. Please check your orders before you confirm it again.';
 
 /**
  * The checkout page, opened by the cart: where the order goes, when, how it is paid, a coupon,
@@ -126,6 +139,9 @@ function CheckoutContent() {
   const navigator = useNavigator();
   const route = useRoute();
   const [model] = useState(() => new CheckoutScreenModel());
+  const [placedOrderCheck] = useState(() => new PlacedOrderCheck(registry.get(LastOrderInvoiceNoUseCase)));
+  // Draws the page again for what the model learnt outside the state holder's states.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const started = useRef(false);
 
   const askSummary = useCallback(
@@ -146,7 +162,8 @@ function CheckoutContent() {
     askSummary();
     bloc.add(new GetDeliveryChargeEvent(areaId));
     bloc.add(new GetClubMemberStatusEvent());
-  }, [bloc, model, askSummary]);
+    placedOrderCheck.start();
+  }, [bloc, model, askSummary, placedOrderCheck]);
 
   useEffect(() => () => model.noteController.dispose(), [model]);
 
@@ -169,10 +186,14 @@ function CheckoutContent() {
     passOnPopWithResults(navigator, route, result);
   };
 
-  // Subscribed first, so the screen applies each state before the choice cards hear it, and
-  // before any part is drawn again for it.
-  const onState = (state: CheckoutState) => {
-    const outcome = model.apply(state);
+  const findOutWhetherTaken = async (message: string) => {
+    const finding = await placedOrderCheck.afterFailedOrder();
+    if (bloc.isClosed) return;
+    follow(model.takeOrderFinding(finding, message));
+    redraw();
+  };
+
+  const follow = (outcome: CheckoutOutcome) => {
     switch (outcome.kind) {
       case 'selectAddress':
         bloc.add(new SelectAddressEvent(outcome.address));
@@ -193,8 +214,19 @@ function CheckoutContent() {
         void registry.get(AnalyticsService).logPurchase();
         void followPlacedOrder(outcome.response);
         break;
+      case 'orderUncertain':
+        void findOutWhetherTaken(outcome.message);
+        break;
+      case 'orderUnconfirmed':
+        showErrorMessageSnackBar(ORDER_UNCONFIRMED_MESSAGE);
+        askSummary();
+        break;
     }
   };
+
+  // Subscribed first, so the screen applies each state before the choice cards hear it, and
+  // before any part is drawn again for it.
+  const onState = (state: CheckoutState) => follow(model.apply(state));
 
   const navToAddressScreen = async () => {
     const result = await navigator.pushNamed(RouteNames.deliveryAddress);
@@ -268,7 +300,7 @@ function CheckoutContent() {
           builder={(state) => (
             <div className="checkout__order-progress">
               <LoadingLine
-                visible={state instanceof PlaceOrderLoadingStartState}
+                visible={state instanceof PlaceOrderLoadingStartState || model.placingOrder}
                 height={3}
                 label="Placing the order"
               />

@@ -26,6 +26,8 @@ import { PlaceOrderUseCase } from '@/features/checkout/domain/usecase/place-orde
 import { CheckoutBloc } from '@/features/checkout/presentation/bloc/checkout-bloc';
 import type { CheckoutEvent } from '@/features/checkout/presentation/bloc/checkout-event';
 import { PaymentBloc } from '@/features/checkout/presentation/bloc/payment-bloc';
+import type { OrdersRepository } from '@/features/orders/domain/repository/orders-repository';
+import { LastOrderInvoiceNoUseCase } from '@/features/orders/domain/usecase/last-order-invoice-no-use-case';
 
 /** The checkout's requests over held calls, answered one by one by the test. */
 export class HeldCheckoutRepository extends CheckoutRepository {
@@ -45,6 +47,8 @@ export class HeldCheckoutRepository extends CheckoutRepository {
   /** The address book's and the cart's calls that the checkout makes. */
   readonly addressListCalls = new HeldCalls<[], AddressData[]>();
   readonly deliveryChargeCalls = new HeldCalls<[areaId: number], DeliveryCharge[]>();
+  /** The last order number, which the checkout reads from the orders feature. */
+  readonly lastOrderNumberCalls = new HeldCalls<[], string>();
 
   getCheckoutData(areaId: number, subUnitId: number): Promise<Reply<CheckoutData>> {
     return this.checkoutDataCalls.take([areaId, subUnitId]);
@@ -83,6 +87,10 @@ export class HeldCheckoutRepository extends CheckoutRepository {
     return { getAddressList: () => this.addressListCalls.take([]) } as unknown as AddressRepository;
   }
 
+  get ordersRepository(): OrdersRepository {
+    return { lastOrderInvoiceNo: () => this.lastOrderNumberCalls.take([]) } as unknown as OrdersRepository;
+  }
+
   get cartRepository(): CartRepository {
     return {
       getDeliveryCharge: (areaId: number) => this.deliveryChargeCalls.take([areaId]),
@@ -110,13 +118,17 @@ export function newCheckoutBloc(repository: HeldCheckoutRepository): RecordingCh
 }
 
 /**
- * Registers `CheckoutBloc` (a fresh recording one per resolution, over held calls), `PaymentBloc`
- * and the analytics service. Call `registry.reset()` after the test.
+ * Registers `CheckoutBloc` (a fresh recording one per resolution, over held calls), `PaymentBloc`,
+ * the last order number's use case (over held calls too) and the analytics service. Call `registry.reset()` after the test.
  */
 export function registerCheckoutForTests() {
   const repository = new HeldCheckoutRepository();
   const blocs = registerBlocFactory(CheckoutBloc, () => newCheckoutBloc(repository));
   registry.registerFactory(PaymentBloc, () => new PaymentBloc());
+  registry.registerFactory(
+    LastOrderInvoiceNoUseCase,
+    () => new LastOrderInvoiceNoUseCase(repository.ordersRepository),
+  );
   registry.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   return { repository, ...blocs };
 }
