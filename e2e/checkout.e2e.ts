@@ -397,7 +397,7 @@ test('online payment that fails, or that the customer cancels, ends on the confi
   await expect(confirmation(page).getByText('Payment failed.')).toBeVisible();
 });
 
-test('a gateway address that merely mentions the success address is no success; a javascript: or plain-http remote one is not loaded', async ({
+test('a gateway address that merely mentions the success address is no success; a javascript: or plain-http remote one goes on as a failed payment', async ({
   page,
   shop,
   shopUrl,
@@ -414,17 +414,25 @@ test('a gateway address that merely mentions the success address is no success; 
   await expect(confirmation(page)).toHaveCount(0);
   await expect(payment(page)).toBeVisible();
 
+  await page.goBack();
+  await page.getByRole('dialog', { name: 'Cancel Payment' }).getByRole('button', { name: 'Yes' }).click();
+  await confirmation(page).getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect(home(page)).toBeVisible();
+
   for (const address of ['javascript:alert(document.domain)', 'http://gateway.example.net/pay']) {
-    await page.goBack();
-    await page.getByRole('dialog', { name: 'Cancel Payment' }).getByRole('button', { name: 'Yes' }).click();
-    await confirmation(page).getByRole('button', { name: 'Continue Shopping' }).click();
-    await expect(home(page)).toBeVisible();
     await page.unrouteAll();
     await fillCart(page, shop, shopUrl, [[GUAVAS, 1]]);
     await openCheckout(page);
     await rewriteGateway(page, shopUrl, () => address);
-    await payOnline(page);
-    await expect(payment(page).locator('iframe')).toHaveCount(0);
+    await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
+    await checkout(page).getByText('Pay Online').click();
+    await pick(page, 'Online payment method', 'Card Online');
+    await confirm(page).click();
+    await expect(confirmation(page).getByText('Payment failed.')).toBeVisible();
+    await expect(confirmation(page).getByText('For Repayment, please check order details.')).toBeVisible();
+    await expect(payment(page)).toHaveCount(0);
+    await confirmation(page).getByRole('button', { name: 'Continue Shopping' }).click();
+    await expect(home(page)).toBeVisible();
   }
 });
 

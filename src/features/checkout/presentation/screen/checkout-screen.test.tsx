@@ -276,6 +276,33 @@ describe('CheckoutScreen', () => {
     });
   });
 
+  it.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)'],
+    ['a data: address', 'data:text/html,<p>pay</p>'],
+    ['plain http to a remote host', 'http://gw.example.net/pay'],
+  ])(
+    'a placed order whose gateway address is %s goes on as a failed payment, with no payment page',
+    async (_label, pgwURL) => {
+      const { load, chooseFastest, confirm, user, repository, navigator, routeNames } = await openCheckout();
+      await load();
+      await chooseFastest();
+      await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
+      await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
+      await user.click(screen.getByRole('option', { name: 'Card Online' }));
+      await user.click(confirm());
+      await repository.placeOrderCalls.succeed(
+        new OrderResponse({ status: true, orderID: 'TH100002', pgwURL }),
+      );
+      expect(routeNames()).toEqual(['/cart', '/checkout', '/order-success']);
+      expect(navigator.routes[2].settings.arguments).toEqual({
+        orderId: 'TH100002',
+        paymentMethod: 'Card Online',
+        paymentStatus: 'failed',
+      });
+      expect(Util.getCartId()).toBe(0);
+    },
+  );
+
   it('after a failed placement keeps every choice and takes a new tap', async () => {
     const { load, chooseFastest, confirm, user, repository } = await openCheckout();
     await load();

@@ -73,6 +73,7 @@ import {
 import { PaymentOfferItemWidget } from '@/features/home/presentation/widget/payment-offer-widget';
 import { LastOrderInvoiceNoUseCase } from '@/features/orders/domain/usecase/last-order-invoice-no-use-case';
 import { type CheckoutOutcome, CheckoutScreenModel } from './checkout-screen-model';
+import { loadableGatewayAddress } from './payment-addresses';
 import { PlacedOrderCheck } from './placed-order-check';
 import './checkout-screen.css';
 
@@ -167,23 +168,26 @@ function CheckoutContent() {
 
   useEffect(() => () => model.noteController.dispose(), [model]);
 
-  const followPlacedOrder = async (response: OrderResponse) => {
+  const openPlacedOrder = (response: OrderResponse) => {
     const orderId = response.orderID ?? '0';
     const pgwUrl = response.pgwURL ?? '';
-    const result =
-      pgwUrl !== ''
-        ? await navigator.pushNamed(RouteNames.payment, {
-            arguments: {
-              orderId,
-              pgwUrl,
-              paymentMethod: model.chosenOnlineMethod?.paymentMethodDescription ?? '',
-              repayment: false,
-            },
-          })
-        : await navigator.pushNamed(RouteNames.orderSuccess, {
-            arguments: { orderId, paymentMethod: model.payment, paymentStatus: '' },
-          });
-    passOnPopWithResults(navigator, route, result);
+    if (pgwUrl === '')
+      return navigator.pushNamed(RouteNames.orderSuccess, {
+        arguments: { orderId, paymentMethod: model.payment, paymentStatus: '' },
+      });
+    const paymentMethod = model.chosenOnlineMethod?.paymentMethodDescription ?? '';
+    // A gateway address that may not be loaded ends the payment before it began, as a failed one.
+    if (loadableGatewayAddress(pgwUrl) === null)
+      return navigator.pushNamed(RouteNames.orderSuccess, {
+        arguments: { orderId, paymentMethod, paymentStatus: 'failed' },
+      });
+    return navigator.pushNamed(RouteNames.payment, {
+      arguments: { orderId, pgwUrl, paymentMethod, repayment: false },
+    });
+  };
+
+  const followPlacedOrder = async (response: OrderResponse) => {
+    passOnPopWithResults(navigator, route, await openPlacedOrder(response));
   };
 
   const findOutWhetherTaken = async (message: string) => {

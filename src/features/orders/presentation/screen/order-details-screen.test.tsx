@@ -385,6 +385,14 @@ describe('OrderDetailsScreen', () => {
       ['status true with an empty gateway address', new OrderResponse({ status: true, pgwURL: '' })],
       ['status false', new OrderResponse({ status: false, pgwURL: 'https://pay.test/s/3' })],
       ['no data', null],
+      [
+        'a javascript: gateway address',
+        new OrderResponse({ status: true, pgwURL: 'javascript:alert(document.cookie)' }),
+      ],
+      [
+        'a plain-http gateway address of another host',
+        new OrderResponse({ status: true, pgwURL: 'http://gw.example.net/pay' }),
+      ],
     ])('shows "Something went wrong" and stays for a reply with %s', async (_label, reply) => {
       const kit = await openDetails();
       await kit.load();

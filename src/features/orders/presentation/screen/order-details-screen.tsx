@@ -33,6 +33,7 @@ import {
   RepaymentState,
   SelectPaymentMethodState,
 } from '@/features/orders/presentation/bloc/orders-state';
+import { loadableGatewayAddress } from '@/features/checkout/presentation/screen/payment-addresses';
 import { EmptyDataWidget } from '@/features/orders/presentation/widget/empty-data-widget';
 import { ItemsViewWidget } from '@/features/orders/presentation/widget/items-view-widget';
 import { OrderLoaderWidget } from '@/features/orders/presentation/widget/order-loader-widget';
@@ -212,7 +213,9 @@ function OrderDetailsContent({ argument }: { argument: OrderDetailsArgument }) {
       m.selectedMethod = state.method;
     } else if (state instanceof RepaymentState) {
       const reply = state.response;
-      if (reply?.status === true && reply.pgwURL) void openPayment(reply.orderID ?? '0', reply.pgwURL);
+      // A gateway address that may not be loaded would open an empty payment page.
+      if (reply?.status === true && reply.pgwURL && loadableGatewayAddress(reply.pgwURL) !== null)
+        void openPayment(reply.orderID ?? '0', reply.pgwURL);
       else showSnackBar(Strings.something_went_wrong);
     } else if (state instanceof OrdersErrorState) showFailureSnackBar(state.message);
   };
