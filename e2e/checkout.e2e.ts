@@ -149,13 +149,31 @@ async function gatewayFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Online payment with "Card Online", the fastest delivery, up to the payment page. */
-async function payOnline(page: Page): Promise<void> {
+/** The fastest delivery, paid online with "Card Online". */
+async function chooseFastestCardOnline(page: Page): Promise<void> {
   await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
   await checkout(page).getByText('Pay Online').click();
   await pick(page, 'Online payment method', 'Card Online');
+}
+
+/** Online payment with "Card Online", the fastest delivery, up to the payment page. */
+async function payOnline(page: Page): Promise<void> {
+  await chooseFastestCardOnline(page);
   await confirm(page).click();
   await expect(payment(page).getByRole('heading', { name: 'Pay with Card Online' })).toBeVisible();
+}
+
+/** A signed-in customer with a saved address and a cart of one product, on the storefront. */
+async function cartOfOneProduct(page: Page, shop: ShopControl, shopUrl: string): Promise<void> {
+  await signInWithArea(page, shop);
+  await saveAddress(shop, shopUrl);
+  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+}
+
+/** The same customer, on the checkout. */
+async function checkoutOfOneProduct(page: Page, shop: ShopControl, shopUrl: string): Promise<void> {
+  await cartOfOneProduct(page, shop, shopUrl);
+  await openCheckout(page);
 }
 
 /** Rewrites the gateway address of the next order reply. */
@@ -348,10 +366,7 @@ test('online payment that the gateway confirms ends on the confirmation without 
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await payOnline(page);
   const gateway = await gatewayFrame(page);
   await expectAccessible(page, 'payment page');
@@ -369,10 +384,7 @@ test('online payment that fails, or that the customer cancels, ends on the confi
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await payOnline(page);
   await (await gatewayFrame(page)).getByRole('link', { name: 'Cancel' }).click();
   await expect(confirmation(page).getByText('Payment failed.')).toBeVisible();
@@ -403,10 +415,7 @@ test('a gateway address that merely mentions the success address is no success; 
   shopUrl,
   appUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await rewriteGateway(page, shopUrl, (original) => `${original}?next=${appUrl}/order/status/success`);
   await payOnline(page);
   await gatewayFrame(page);
@@ -424,9 +433,7 @@ test('a gateway address that merely mentions the success address is no success; 
     await fillCart(page, shop, shopUrl, [[GUAVAS, 1]]);
     await openCheckout(page);
     await rewriteGateway(page, shopUrl, () => address);
-    await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
-    await checkout(page).getByText('Pay Online').click();
-    await pick(page, 'Online payment method', 'Card Online');
+    await chooseFastestCardOnline(page);
     await confirm(page).click();
     await expect(confirmation(page).getByText('Payment failed.')).toBeVisible();
     await expect(confirmation(page).getByText('For Repayment, please check order details.')).toBeVisible();
@@ -441,9 +448,7 @@ test('a failed summary shows no amounts and keeps "Confirm Order" disabled until
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+  await cartOfOneProduct(page, shop, shopUrl);
   await shop.inject({ path: ORDER_SUMMARY, method: 'POST', status: 500 });
   await home(page)
     .getByRole('button', { name: /View Cart/ })
@@ -487,11 +492,8 @@ test('an order the shop took whose reply was lost or unreadable ends on its conf
     await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
     await openCheckout(page);
     await shop.inject({ path: PLACE_ORDER, method: 'POST', ...lost });
-    await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
-    if (online) {
-      await checkout(page).getByText('Pay Online').click();
-      await pick(page, 'Online payment method', 'Card Online');
-    }
+    if (online) await chooseFastestCardOnline(page);
+    else await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
     await confirm(page).click();
 
     await expect(confirmation(page).getByText('Your order has been received')).toBeVisible();
@@ -513,10 +515,7 @@ test('when neither the reply nor the last order number can be read, the checkout
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await expect.poll(async () => (await shop.requests(LAST_ORDER_NUMBER)).length).toBe(1);
   await shop.inject({ path: PLACE_ORDER, method: 'POST', processThenDrop: true });
   await shop.inject({ path: LAST_ORDER_NUMBER, status: 500, count: 5 });
@@ -524,7 +523,7 @@ test('when neither the reply nor the last order number can be read, the checkout
   await confirm(page).click();
 
   await expect(
-    page.getByText(
+    checkout(page).getByText(
       'Your order could not be confirmed. Please check your orders before you confirm it again.',
     ),
   ).toBeVisible();
@@ -542,10 +541,7 @@ test('a double tap on "Confirm Order" with a slow reply places one order', async
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await checkout(page).getByRole('radio', { name: 'Fastest Shipping' }).click();
   await shop.inject({ path: PLACE_ORDER, method: 'POST', delayMs: 1_500 });
   await confirm(page).dblclick();
@@ -610,10 +606,7 @@ test("one back closes the top screen after a payment and after a repayment: the 
   shop,
   shopUrl,
 }) => {
-  await signInWithArea(page, shop);
-  await saveAddress(shop, shopUrl);
-  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
-  await openCheckout(page);
+  await checkoutOfOneProduct(page, shop, shopUrl);
   await payOnline(page);
   await (await gatewayFrame(page)).getByRole('link', { name: 'Pay' }).click();
   await expect(confirmation(page).getByText('Your order has been received')).toBeVisible();

@@ -93,7 +93,7 @@ export type CheckoutOutcome =
    * take it: find out before telling the customer anything (`takeOrderFinding`).
    */
   | { readonly kind: 'orderUncertain'; readonly message: string }
-  /** Whether the order was taken could not be found out; the summary is asked for again. */
+  /** Whether the order was taken could not be found out (`orderUnconfirmed`); the summary is asked for again. */
   | { readonly kind: 'orderUnconfirmed' };
 
 const NOTHING: CheckoutOutcome = { kind: 'none' };
@@ -155,6 +155,8 @@ export class CheckoutScreenModel {
   placingOrder = false;
   /** An order was taken: the cart is gone, so it is never placed again from this checkout. */
   orderTaken = false;
+  /** The last placing could not be confirmed either way; said until the customer confirms again. */
+  orderUnconfirmed = false;
 
   /**
    * Applies a state of the state holder, before any part is drawn again for it, and says what
@@ -224,6 +226,7 @@ export class CheckoutScreenModel {
   startOrder(): PlaceOrderRequest | null {
     if (!this.canConfirm()) return null;
     this.placingOrder = true;
+    this.orderUnconfirmed = false;
     return this.order();
   }
 
@@ -354,6 +357,7 @@ export class CheckoutScreenModel {
       case 'notTaken':
         return { kind: 'failure', message };
       case 'unknown':
+        this.orderUnconfirmed = true;
         this.summary = null;
         this.summaryRequestEnded = false;
         return { kind: 'orderUnconfirmed' };

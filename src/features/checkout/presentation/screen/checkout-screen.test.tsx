@@ -110,7 +110,23 @@ async function openCheckout() {
   const chooseFastest = async () => {
     await user.click(screen.getByRole('radio', { name: 'Fastest Shipping' }));
   };
-  return { ...kit, ...view, bloc, repository, user, confirm, load, chooseFastest, result: () => result };
+  const chooseCardOnline = async () => {
+    await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
+    await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
+    await user.click(screen.getByRole('option', { name: 'Card Online' }));
+  };
+  return {
+    ...kit,
+    ...view,
+    bloc,
+    repository,
+    user,
+    confirm,
+    load,
+    chooseFastest,
+    chooseCardOnline,
+    result: () => result,
+  };
 }
 
 describe('CheckoutScreen', () => {
@@ -283,12 +299,11 @@ describe('CheckoutScreen', () => {
   ])(
     'a placed order whose gateway address is %s goes on as a failed payment, with no payment page',
     async (_label, pgwURL) => {
-      const { load, chooseFastest, confirm, user, repository, navigator, routeNames } = await openCheckout();
+      const { load, chooseFastest, chooseCardOnline, confirm, user, repository, navigator, routeNames } =
+        await openCheckout();
       await load();
       await chooseFastest();
-      await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
-      await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
-      await user.click(screen.getByRole('option', { name: 'Card Online' }));
+      await chooseCardOnline();
       await user.click(confirm());
       await repository.placeOrderCalls.succeed(
         new OrderResponse({ status: true, orderID: 'TH100002', pgwURL }),
@@ -360,12 +375,11 @@ describe('CheckoutScreen', () => {
     );
 
     it('an online order found that way goes on as a failed payment does', async () => {
-      const { load, chooseFastest, confirm, user, repository, navigator } = await openCheckout();
+      const { load, chooseFastest, chooseCardOnline, confirm, user, repository, navigator } =
+        await openCheckout();
       await load();
       await chooseFastest();
-      await user.click(screen.getByRole('radio', { name: 'Pay Online' }));
-      await user.click(screen.getByRole('combobox', { name: 'Online payment method' }));
-      await user.click(screen.getByRole('option', { name: 'Card Online' }));
+      await chooseCardOnline();
       await user.click(confirm());
       await repository.placeOrderCalls.fail(Failure.noInternet);
       await repository.lastOrderNumberCalls.succeed('TH100002');
@@ -408,7 +422,7 @@ describe('CheckoutScreen', () => {
         if (after === null) await repository.lastOrderNumberCalls.fail(Failure.noInternet);
         else await repository.lastOrderNumberCalls.succeed(after);
 
-        expect(currentMessages().snackBar?.message).toBe(ORDER_UNCONFIRMED_MESSAGE);
+        expect(screen.getByText(ORDER_UNCONFIRMED_MESSAGE)).toHaveAttribute('role', 'status');
         expect(routeNames()).toEqual(['/cart', '/checkout']);
         expect(Util.getCartId()).toBe(77);
         expect(bloc.eventsOf(GetCartSummaryEvent)).toHaveLength(2);
@@ -420,6 +434,10 @@ describe('CheckoutScreen', () => {
         await user.click(screen.getByRole('button', { name: 'Try again' }));
         await repository.summaryCalls.succeed(summary());
         expect(confirm()).toBeEnabled();
+        // Said until the customer confirms again.
+        expect(screen.getByText(ORDER_UNCONFIRMED_MESSAGE)).toBeInTheDocument();
+        await user.click(confirm());
+        expect(screen.queryByText(ORDER_UNCONFIRMED_MESSAGE)).toBeNull();
       },
     );
   });

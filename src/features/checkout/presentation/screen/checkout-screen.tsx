@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { hideKeyboard } from '@/common/hide-keyboard';
 import { passOnPopWithResults } from '@/common/pop-with-results';
 import { AppBarNew } from '@/common/widgets/app-bar';
-import { showErrorMessageSnackBar, showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
+import { showFailureSnackBar, showSnackBar } from '@/common/widgets/messenger';
 import { RoundedButton } from '@/common/widgets/rounded-button';
 import { RouteNames } from '@/routes/route-names';
 import { AppColors } from '@/styles/colors';
@@ -222,7 +222,6 @@ function CheckoutContent() {
         void findOutWhetherTaken(outcome.message);
         break;
       case 'orderUnconfirmed':
-        showErrorMessageSnackBar(ORDER_UNCONFIRMED_MESSAGE);
         askSummary();
         break;
     }
@@ -314,12 +313,24 @@ function CheckoutContent() {
         <BlocBuilder
           type={CheckoutBloc}
           builder={() => (
-            <RoundedButton
-              text="Confirm Order"
-              textColor={AppColors.white}
-              backgroundColor={AppColors.buttonGreen}
-              onPressed={model.canConfirm() ? confirmOrder : undefined}
-            />
+            <>
+              {/* Stays on the page: a snack bar would give way to the next request's. */}
+              {model.orderUnconfirmed && (
+                <p
+                  className="checkout__unconfirmed"
+                  role="status"
+                  style={defTS13B500({ color: AppColors.red })}
+                >
+                  {ORDER_UNCONFIRMED_MESSAGE}
+                </p>
+              )}
+              <RoundedButton
+                text="Confirm Order"
+                textColor={AppColors.white}
+                backgroundColor={AppColors.buttonGreen}
+                onPressed={model.canConfirm() ? confirmOrder : undefined}
+              />
+            </>
           )}
         />
       </div>
