@@ -4,6 +4,12 @@ import { ImageCacheWidget } from './image-cache-widget';
 const apple = 'http://127.0.0.1:8080/images/products/1001.svg';
 const pear = 'http://127.0.0.1:8080/images/products/1002.svg';
 
+/** A picture that cannot be had: it fails in CORS mode, and once more without it. */
+function failTwice(container: HTMLElement) {
+  fireEvent.error(parts(container).picture!);
+  fireEvent.error(parts(container).picture!);
+}
+
 function parts(container: HTMLElement) {
   return {
     box: container.querySelector<HTMLElement>('.network-image')!,
@@ -51,7 +57,7 @@ describe('ImageCacheWidget', () => {
 
   it('puts the thumbnail, scaled to cover, in the picture’s place when loading fails', () => {
     const { container } = render(<ImageCacheWidget imageUrl={apple} width={64} height={64} />);
-    fireEvent.error(parts(container).picture!);
+    failTwice(container);
     const { picture, placeholder, thumbnail } = parts(container);
     expect(picture).toBeNull();
     expect(placeholder).toBeNull();
@@ -84,7 +90,7 @@ describe('ImageCacheWidget', () => {
     expect(parts(container).picture).toHaveAttribute('alt', '');
     rerender(<ImageCacheWidget imageUrl={apple} width={40} height={40} alt="Red Apples" />);
     expect(parts(container).picture).toHaveAttribute('alt', 'Red Apples');
-    fireEvent.error(parts(container).picture!);
+    failTwice(container);
     expect(parts(container).thumbnail).toHaveAttribute('alt', 'Red Apples');
   });
 });
