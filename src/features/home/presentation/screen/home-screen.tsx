@@ -232,7 +232,8 @@ function HomeContent() {
     if (state instanceof LoadingStartHomeState) loading.current = true;
     else if (state instanceof LoadingEndHomeState) loading.current = false;
     else if (state instanceof HomeSectionState) {
-      blocks.current = buildHomeBlocks(state.response, cartList.current);
+      // A reply without sections data draws no block: the empty filler stands in their place.
+      blocks.current = state.response ? buildHomeBlocks(state.response, cartList.current) : null;
       releasePrefetches();
     } else if (state instanceof HomeErrorState) {
       showFailureSnackBar(state.message);
