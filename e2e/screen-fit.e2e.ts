@@ -1,0 +1,71 @@
+// How the storefront's screens fit a phone, a tablet and the tablet turned on its side: the
+// deals of the day, the product grids of the listings, search and the Offer tab, and the
+// advertisements while their pictures load. Against the stand-in shop.
+import type { Locator, TestInfo } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { routePage, signInToApp } from './support/order-steps';
+
+const CUSTOMER = 'fit.person@example.com';
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const boxOf = async (element: Locator): Promise<Box> => (await element.boundingBox())!;
+
+/** Whether `inner` lies within `outer` (half a pixel of rounding allowed). */
+const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** The sizes a test goes through: the tablet is also turned on its side. */
+function screenSizes(testInfo: TestInfo): Array<{ width: number; height: number } | null> {
+  return testInfo.project.name === 'tablet' ? [null, { width: 1280, height: 800 }] : [null];
+}
+
+/** The cart controls of `screen` that reach out of the card or slide they belong to. */
+async function controlsOutsideTheirCards(screen: Locator): Promise<string[]> {
+  return screen.locator('.product-card, .deal-slide').evaluateAll((cards) =>
+    cards.flatMap((card) => {
+      const outer = card.getBoundingClientRect();
+      return [...card.querySelectorAll('button')]
+        .map((button) => ({ button, box: button.getBoundingClientRect() }))
+        .filter(({ box }) => box.width > 0 && (box.left < outer.left - 0.5 || box.right > outer.right + 0.5))
+        .map(({ button }) => `${button.textContent || button.getAttribute('aria-label')}: ${card.className}`);
+    }),
+  );
+}
+
+test('deals of the day: the cart control inside its slide, the two badges side by side at the top left', async ({
+  page,
+  shop,
+}, testInfo) => {
+  await signInToApp(page, shop, CUSTOMER);
+  const home = routePage(page, '/home');
+  const deals = home.getByRole('region', { name: 'Deals of the day' });
+  for (const size of screenSizes(testInfo)) {
+    if (size) await page.setViewportSize(size);
+    // Red Apples: a money discount, and free of VAT.
+    const slide = deals.locator('.deal-slide').first();
+    await expect(slide.getByRole('button', { name: 'ADD' })).toBeVisible();
+    expect(within(await boxOf(slide.getByRole('button', { name: 'ADD' })), await boxOf(slide))).toBe(true);
+    expect(await controlsOutsideTheirCards(home)).toEqual([]);
+
+    const picture = await boxOf(slide.locator('.deal-slide__picture'));
+    const badges = slide.locator('.deal-slide__picture .product-badge');
+    await expect(badges).toHaveText(['৳20 OFF', 'Vat Free']);
+    const [discount, vatFree] = [await boxOf(badges.nth(0)), await boxOf(badges.nth(1))];
+    expect(discount.y).toBeCloseTo(vatFree.y, 0);
+    // Inside the picture's hairline border.
+    expect(discount.x - picture.x).toBeLessThanOrEqual(1.5);
+    // Side by side: "Vat Free" right after the discount, not off at the top right corner.
+    const between = vatFree.x - (discount.x + discount.width);
+    expect(between).toBeGreaterThanOrEqual(0);
+    expect(between).toBeLessThanOrEqual(4);
+  }
+});
