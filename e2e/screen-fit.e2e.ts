@@ -3,7 +3,7 @@
 // advertisements while their pictures load. Against the stand-in shop.
 import type { Locator, TestInfo } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { routePage, signInToApp } from './support/order-steps';
+import { openTab, routePage, signInToApp } from './support/order-steps';
 
 const CUSTOMER = 'fit.person@example.com';
 
@@ -67,5 +67,50 @@ test('deals of the day: the cart control inside its slide, the two badges side b
     const between = vatFree.x - (discount.x + discount.width);
     expect(between).toBeGreaterThanOrEqual(0);
     expect(between).toBeLessThanOrEqual(4);
+  }
+});
+
+/** The gaps between the first card and its neighbours across and below, in a product grid. */
+async function cardGaps(grid: Locator): Promise<{ across: number; down: number }> {
+  return grid.evaluate((list) => {
+    const cards = [...list.querySelectorAll('.product-card')].map((card) => card.getBoundingClientRect());
+    const first = cards[0];
+    const right = cards.find((box) => box.top === first.top && box.left > first.left)!;
+    const below = cards.find((box) => box.left === first.left && box.top > first.top)!;
+    return { across: Math.round(right.left - first.right), down: Math.round(below.top - first.bottom) };
+  });
+}
+
+test('search and the Offer tab keep the listings’ gaps between cards', async ({ page, shop }, testInfo) => {
+  test.slow();
+  await signInToApp(page, shop, CUSTOMER);
+  const home = routePage(page, '/home');
+  for (const size of screenSizes(testInfo)) {
+    if (size) await page.setViewportSize(size);
+    await home.getByRole('button', { name: 'View all Pantry staples' }).first().click();
+    const listing = routePage(page, '/category-product');
+    await expect(listing.locator('.product-card').nth(8)).toBeVisible();
+    const gaps = await cardGaps(listing.locator('.listing-grid'));
+    expect(gaps.across).toBeGreaterThanOrEqual(12);
+    expect(await controlsOutsideTheirCards(listing)).toEqual([]);
+    await listing.getByRole('button', { name: 'Back' }).first().click();
+
+    await home.getByRole('button', { name: 'Search by product name or brand' }).click();
+    const search = routePage(page, '/search');
+    await search
+      .getByRole('searchbox', { name: 'Search by product name or brand' })
+      .pressSequentially('rice');
+    await page.clock.runFor(600);
+    await expect(search.locator('.product-card').nth(4)).toBeVisible();
+    expect(await cardGaps(search.locator('.product-grid'))).toEqual(gaps);
+    expect(await controlsOutsideTheirCards(search)).toEqual([]);
+    await search.getByRole('button', { name: 'Back' }).first().click();
+
+    await openTab(page, 'Offer');
+    const offers = home.locator('.offer-screen');
+    await expect(offers.locator('.product-card').nth(4)).toBeVisible();
+    expect(await cardGaps(offers.locator('.product-grid'))).toEqual(gaps);
+    expect(await controlsOutsideTheirCards(offers)).toEqual([]);
+    await openTab(page, 'Home');
   }
 });
