@@ -114,3 +114,16 @@ test('search and the Offer tab keep the listings’ gaps between cards', async (
     await openTab(page, 'Home');
   }
 });
+
+test('an advertisement shows the app’s thumbnail while its picture is on its way', async ({ page, shop }) => {
+  await shop.inject({ path: '/images/shop/ad-51.svg', delayMs: 6_000 });
+  await signInToApp(page, shop, CUSTOMER);
+  const picture = routePage(page, '/home').locator('.home-ad .network-image').first();
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toHaveAttribute('data-status', 'loading');
+  await expect(picture.locator('.network-image__placeholder img')).toHaveAttribute(
+    'src',
+    /\/ic_thumbnail\.webp$/,
+  );
+  await expect(picture).toHaveAttribute('data-status', 'loaded', { timeout: 10_000 });
+});

@@ -47,6 +47,19 @@ describe('ImageCacheWidget', () => {
     expect(placeholder!.firstElementChild).toHaveClass('image-cache-widget__placeholder');
   });
 
+  it('shows the thumbnail while loading when asked to, and the picture when it arrives', () => {
+    const { container } = render(
+      <ImageCacheWidget imageUrl={apple} width={Infinity} height={65} fit="fill" thumbnailWhileLoading />,
+    );
+    const { picture, placeholder } = parts(container);
+    expect(placeholder).toHaveStyle({ opacity: '1' });
+    expect(placeholder!.firstElementChild).toHaveAttribute('src', '/assets/images/ic_thumbnail.webp');
+    expect(placeholder!.querySelector('.image-cache-widget__placeholder')).toBeNull();
+    fireEvent.load(picture!);
+    expect(parts(container).picture).toHaveStyle({ opacity: '1' });
+    expect(parts(container).placeholder).toHaveStyle({ opacity: '0' });
+  });
+
   it('fades the picture in and the placeholder out over 150 ms when the picture arrives', () => {
     const { container } = render(<ImageCacheWidget imageUrl={apple} width={150} height={100} />);
     fireEvent.load(parts(container).picture!);

@@ -141,7 +141,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; done
 function AdvertisementImage({ url }: { url: string }) {
   return (
     <div className="home-ad">
-      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" />
+      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" thumbnailWhileLoading />
     </div>
   );
 }
