@@ -91,6 +91,24 @@ describe('HomeScreen', () => {
     held.mockRestore();
   });
 
+  it('draws the empty filler and no block for a reply without sections', async () => {
+    const filler = () => document.querySelector('.home__filler');
+    const view = await openHome();
+    expect(filler()).toBeNull();
+    await view.home.sections.succeed(null);
+    expect(filler()).not.toBeNull();
+    expect(document.querySelector('.home__body')).toHaveTextContent('');
+
+    // The sections of another branch, then a reload of a third answered without sections.
+    act(() => view.addressBloc().add(new SelectedAreaEvent(nilganj)));
+    await view.home.sections.succeed(sections);
+    expect(filler()).toBeNull();
+    act(() => view.addressBloc().add(new SelectedAreaEvent(new AreaData({ areaId: 22, subUnitId: 2 }))));
+    await view.home.sections.succeed(null);
+    expect(filler()).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Best sellers' })).toBeNull();
+  });
+
   it('shows a failed load in a snack bar', async () => {
     const view = await openHome();
     await view.home.sections.fail(new Failure('', 10001));

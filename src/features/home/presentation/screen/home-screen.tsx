@@ -141,7 +141,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; done
 function AdvertisementImage({ url }: { url: string }) {
   return (
     <div className="home-ad">
-      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" />
+      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" thumbnailWhileLoading />
     </div>
   );
 }
@@ -232,7 +232,8 @@ function HomeContent() {
     if (state instanceof LoadingStartHomeState) loading.current = true;
     else if (state instanceof LoadingEndHomeState) loading.current = false;
     else if (state instanceof HomeSectionState) {
-      blocks.current = buildHomeBlocks(state.response, cartList.current);
+      // A reply without sections data draws no block: the empty filler stands in their place.
+      blocks.current = state.response ? buildHomeBlocks(state.response, cartList.current) : null;
       releasePrefetches();
     } else if (state instanceof HomeErrorState) {
       showFailureSnackBar(state.message);
