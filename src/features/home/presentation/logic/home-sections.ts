@@ -7,7 +7,7 @@ import type { HomeTopBanner } from '@/features/home/data/datamodel/home-top-bann
 import type { PaymentOfferShow } from '@/features/home/data/datamodel/payment-offer-show';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { ProductData, type SectionThumbnail } from '@/features/products/data/datamodel/product-data';
-import { updateCartQuantity } from './cart-quantities';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 
 /** What the home page draws from one sections reply; an absent list of the reply is empty. */
 export interface HomeBlocks {

@@ -1,6 +1,6 @@
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import type { ProductData } from '@/features/products/data/datamodel/product-data';
-import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 
 /**
  * The products of a list that loads page by page, and the cart lines drawn into them. The

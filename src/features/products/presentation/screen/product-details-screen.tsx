@@ -23,6 +23,7 @@ import { Scr, useScreenSize } from '@/utils/scr';
 import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 import {
   type CartState,
   GetCartListState,
@@ -60,7 +61,6 @@ import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-blo
 import { AddToWishlistEvent } from '@/features/wishlist/presentation/bloc/wishlist-event';
 import { AddWishlistButtonWidget } from '@/features/wishlist/presentation/widget/add-wishlist-button-widget';
 import './product-details-screen.css';
-import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 
 /**
  * Fills a record that came without its prices (a link or a notification names only the item)
