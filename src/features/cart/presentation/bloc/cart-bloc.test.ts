@@ -301,6 +301,35 @@ describe('CartBloc', () => {
       ]);
     });
 
+    // The cart list read first holds 3 of product 7; then the holder hands on another list.
+    it.each<[string, (bloc: CartBloc, r: FakeCartRepository) => void, number]>([
+      ['the empty list a purchase hands back', (bloc) => bloc.add(new UpdateViewCartQuantityEvent([])), 0],
+      [
+        'a cart list without lines',
+        (bloc, r) => {
+          r.list.auto = ok<CartProductData[]>(null);
+          bloc.add(new GetCartListEvent(0, 2));
+        },
+        0,
+      ],
+      [
+        'a list a returning screen hands back',
+        (bloc) => bloc.add(new UpdateViewCartQuantityEvent([line(7, 1)])),
+        1,
+      ],
+    ])('reports what the cart holds after %s', async (_label, handOn, held) => {
+      const { repository, bloc, errors } = setUp();
+      repository.list.auto = ok([line(7, 3)]);
+      bloc.add(new GetCartListEvent(501, 2));
+      await settle();
+      handOn(bloc, repository);
+      await settle();
+      repository.add.auto = left(failure);
+      bloc.add(plus(7, held + 1));
+      await settle();
+      expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: held });
+    });
+
     it('reports the quantity before the tap while no cart list was read', async () => {
       const { repository, bloc, errors } = setUp();
       repository.add.auto = left(failure);
@@ -309,7 +338,7 @@ describe('CartBloc', () => {
       expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: 3 });
     });
 
-    it('reports the last change that went through, and voids the changes queued behind it', async () => {
+    it('reports the last change that went through, once, and voids the changes queued behind it', async () => {
       const { repository, bloc, states, names } = setUp();
       repository.add.auto = null;
       bloc.add(plus(7, 1));
@@ -326,19 +355,18 @@ describe('CartBloc', () => {
         [8, 1],
       ]);
       await repository.add.held[2].answer(ok(501));
+      // One message for the failure; the voided change only ends its loading.
       expect(names().slice(4)).toEqual([
         'AddToCartLoadingEndState',
         'AddToCartState',
         'AddToCartLoadingEndState',
         'CartErrorState',
         'AddToCartLoadingEndState',
-        'CartErrorState',
         'AddToCartLoadingEndState',
         'AddToCartState',
       ]);
       const errors = states.filter((s): s is CartErrorState => s instanceof CartErrorState);
       expect(errors.map((e) => [e.message, e.itemId, e.confirmedQuantity])).toEqual([
-        [serverErrorMessage, 7, 1],
         [serverErrorMessage, 7, 1],
       ]);
     });

@@ -34,8 +34,8 @@ import {
  * The one cart state holder of the app, provided above every screen. It keeps no cart of its
  * own. Cart changes (adds, quantity changes, removals) go to the service one after another in
  * the order they arrive, so each one carries the cart id the previous reply stored, and the
- * cart ends with the quantity of the last tap. A failed change reports the quantity the
- * service last confirmed and voids the changes of that product queued behind it. List and fee
+ * cart ends with the quantity of the last tap. A failed change reports, once, the quantity the
+ * service last confirmed, and voids the changes of that product queued behind it. List and fee
  * requests run side by side with everything else.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
@@ -44,12 +44,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     [AddToCartEvent, (event, emit) => this._onAddToCart(event, emit)],
     [RemoveCartItemEvent, (event, emit) => this._onRemoveCartItem(event, emit)],
     [GetDeliveryChargeEvent, (event, emit) => this._onGetDeliveryCharge(event, emit)],
-    [UpdateViewCartQuantityEvent, (event, emit) => emit(new UpdateViewCartQuantityState(event.list))],
+    [UpdateViewCartQuantityEvent, (event, emit) => this._onUpdateViewCartQuantity(event, emit)],
   ]);
 
   private readonly ledger = new CartQuantityLedger();
-  // The failure that voided the queued changes of a product; they report its message.
-  private readonly lastFailureMessage = new Map<number, string>();
   private changes: Promise<void> = Promise.resolve();
 
   constructor(
@@ -68,10 +66,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     result.fold(
       (failure) => emit(new CartErrorState(failure.message, true)),
       (reply) => {
-        if (reply.data !== null) this.ledger.adoptList(reply.data);
+        // A reply without lines: there is no cart.
+        this.ledger.adoptList(reply.data ?? []);
         emit(new GetCartListState(reply.data));
       },
     );
+  }
+
+  /** A returning screen hands the cart on (an empty list after a purchase): it is what the cart holds. */
+  private _onUpdateViewCartQuantity(event: UpdateViewCartQuantityEvent, emit: Emitter<CartState>): void {
+    this.ledger.adoptList(event.list);
+    emit(new UpdateViewCartQuantityState(event.list));
   }
 
   private _onAddToCart(event: AddToCartEvent, emit: Emitter<CartState>): Promise<void> {
@@ -116,17 +121,14 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return this.inTurn(async () => {
       if (this.isClosed) return;
       if (this.ledger.isVoid(ticket)) {
+        // The failure that voided it was reported once, and its controls were put back then.
         emit(new AddToCartLoadingEndState());
-        emit(this.errorOf(ticket, this.lastFailureMessage.get(itemId) ?? ''));
         return;
       }
       const result = await this.addToCartUseCase.call(new AddToCartParams(itemId, quantity));
       emit(new AddToCartLoadingEndState());
       result.fold(
-        (failure) => {
-          this.lastFailureMessage.set(itemId, failure.message);
-          emit(this.errorOf(ticket, failure.message));
-        },
+        (failure) => emit(this.errorOf(ticket, failure.message)),
         (reply) => {
           this.ledger.succeeded(ticket, quantity);
           emit(onSuccess(reply.data ?? 0));
