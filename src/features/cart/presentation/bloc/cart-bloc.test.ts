@@ -2,6 +2,8 @@ import { ApiResponse } from '@/network/api-response';
 import { Failure, serverErrorMessage } from '@/network/failure';
 import { collectStates } from '@/testing/collect-states';
 import { settle } from '@/testing/settle';
+import { AppPreference } from '@/utils/app-preference';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { type Either, left, right } from '@/toolkit/either';
 import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
@@ -85,13 +87,18 @@ class FakeCartRepository extends CartRepository {
   }
 }
 
-function setUp() {
+/**
+ * The holder over the fake service. Unless `knowsCart` is false, the holder has been handed an
+ * empty cart first, as after a purchase, so its changes go out without reading the cart.
+ */
+function setUp({ knowsCart = true } = {}) {
   const repository = new FakeCartRepository();
   const bloc = new CartBloc(
     new GetCartUseCase(repository),
     new AddToCartUseCase(repository),
     new GetDeliveryChargeUseCase(repository),
   );
+  if (knowsCart) bloc.add(new UpdateViewCartQuantityEvent([]));
   const { states } = collectStates(bloc);
   const names = () => states.map((state) => state.constructor.name);
   const errors = () => states.filter((s): s is CartErrorState => s instanceof CartErrorState);
@@ -107,8 +114,10 @@ const minus = (itemId: number, quantity: number) =>
 const addPair = ['AddToCartLoadingStartState', 'AddToCartLoadingEndState'];
 
 describe('CartBloc', () => {
+  beforeEach(() => installTestPlatform());
+
   it('starts in CartInitialState', () => {
-    expect(setUp().bloc.state).toBeInstanceOf(CartInitialState);
+    expect(setUp({ knowsCart: false }).bloc.state).toBeInstanceOf(CartInitialState);
   });
 
   describe('the states of each event', () => {
@@ -203,7 +212,7 @@ describe('CartBloc', () => {
     });
 
     it('hands a returned cart back at once, without loading states', () => {
-      const { bloc, states, names } = setUp();
+      const { bloc, states, names } = setUp({ knowsCart: false });
       const list: CartProductData[] = [];
       bloc.add(new UpdateViewCartQuantityEvent(list));
       expect(names()).toEqual(['UpdateViewCartQuantityState']);
@@ -284,6 +293,33 @@ describe('CartBloc', () => {
     });
   });
 
+  describe('before the service has told the cart', () => {
+    it.each<[string, CartProductData[], CartEvent[], number[][]]>([
+      ['a change counted from what the cart holds goes out', [line(7, 2)], [plus(7, 3)], [[7, 3]]],
+      ['a first add of a product the cart lacks goes out', [line(8, 2)], [plus(7, 1)], [[7, 1]]],
+      [
+        'a change counted from what the cart does not hold stays back, with the taps queued behind it',
+        [line(7, 2)],
+        [plus(7, 1), plus(7, 2), plus(8, 1)],
+        [[8, 1]],
+      ],
+      ['a removal, counted from nothing, goes out', [line(7, 2)], [new RemoveCartItemEvent(7, 0)], [[7, 0]]],
+    ])('%s', async (_label, lines, events, sent) => {
+      AppPreference.setCartId(66);
+      const { repository, bloc, names } = setUp({ knowsCart: false });
+      repository.list.auto = ok(lines);
+      for (const event of events) bloc.add(event);
+      await settle();
+      expect(repository.add.args).toEqual(sent);
+      // The cart is read at most once, before the first change counted from a quantity.
+      const reads = events.some((e) => e instanceof AddToCartEvent) ? [[66, 2]] : [];
+      expect(repository.list.args).toEqual(reads);
+      // The screens draw the cart read; a change held back reports no failure.
+      expect(names().filter((n) => n === 'GetCartListState')).toHaveLength(reads.length);
+      expect(names()).not.toContain('CartErrorState');
+    });
+  });
+
   describe('a failed change', () => {
     it('reports the quantity the last cart list confirmed', async () => {
       const { repository, bloc, errors } = setUp();
@@ -330,8 +366,9 @@ describe('CartBloc', () => {
       expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: held });
     });
 
-    it('reports the quantity before the tap while no cart list was read', async () => {
-      const { repository, bloc, errors } = setUp();
+    it('reports the quantity before the tap while no cart list could be read', async () => {
+      const { repository, bloc, errors } = setUp({ knowsCart: false });
+      repository.list.auto = left(failure);
       repository.add.auto = left(failure);
       bloc.add(minus(7, 2));
       await settle();

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
 import { byEvent, type EventHandler } from '@/toolkit/bloc/by-event';
+import { Util } from '@/utils/util';
 import { AddToCartParams, type AddToCartUseCase } from '@/features/cart/domain/usecase/add-to-cart-use-case';
 import { GetCartParams, type GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-use-case';
 import {
@@ -34,9 +35,10 @@ import {
  * The one cart state holder of the app, provided above every screen. It keeps no cart of its
  * own. Cart changes (adds, quantity changes, removals) go to the service one after another in
  * the order they arrive, so each one carries the cart id the previous reply stored, and the
- * cart ends with the quantity of the last tap. A failed change reports, once, the quantity the
- * service last confirmed, and voids the changes of that product queued behind it. List and fee
- * requests run side by side with everything else.
+ * cart ends with the quantity of the last tap. A change counted from a quantity is sent only
+ * once the service has told the cart: before the first one it reads the cart list. A failed
+ * change reports, once, the quantity the service last confirmed, and voids the changes of that
+ * product queued behind it. List and fee requests run side by side with everything else.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly _onEvent: EventHandler<CartEvent, CartState> = byEvent([
@@ -125,6 +127,15 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(new AddToCartLoadingEndState());
         return;
       }
+      if (before !== null && !this.ledger.knowsCart && (await this.readCart(emit))) {
+        if (this.ledger.confirmedQuantity(itemId) !== before) {
+          // Counted from a quantity the cart does not hold: not sent, nor the taps queued behind
+          // it; the screens draw the cart just read.
+          this.ledger.failed(ticket);
+          emit(new AddToCartLoadingEndState());
+          return;
+        }
+      }
       const result = await this.addToCartUseCase.call(new AddToCartParams(itemId, quantity));
       emit(new AddToCartLoadingEndState());
       result.fold(
@@ -135,6 +146,22 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         },
       );
     });
+  }
+
+  /**
+   * Reads the stored cart for the changes, as a cart list every screen takes; false when the
+   * read failed (nothing is emitted then).
+   */
+  private async readCart(emit: Emitter<CartState>): Promise<boolean> {
+    const result = await this.getCartUseCase.call(new GetCartParams(Util.getCartId(), Util.getSubUnitId()));
+    return result.fold(
+      () => false,
+      (reply) => {
+        this.ledger.adoptList(reply.data ?? []);
+        emit(new GetCartListState(reply.data));
+        return true;
+      },
+    );
   }
 
   private errorOf(ticket: CartChangeTicket, message: string): CartErrorState {

@@ -14,13 +14,16 @@ export function cartQuantityOf(cartList: readonly CartProductData[] | null, item
 }
 
 /**
- * Writes into each entry, in place, the quantity of the first cart line with its item id:
- * 0 when there are no lines, no such line, or the line has no quantity.
+ * Writes into each entry, in place, the quantity of the first cart line with its item id: 0 when
+ * there is no such line or it has no quantity. Without lines (`null`: no cart list has reached
+ * the page yet) the entries keep the quantities their own reply gave them; a page that received a
+ * list without lines (no cart) passes an empty list.
  */
 export function updateCartQuantity(
   entries: readonly QuantityHolder[],
   cartList: readonly CartProductData[] | null,
 ): void {
+  if (cartList === null) return;
   for (const entry of entries) entry.orderQuantity = cartQuantityOf(cartList, entry.itemId);
 }
 

@@ -21,6 +21,8 @@ const failure = new Failure('', 10002);
 
 async function setUp(...items: CartItem[]) {
   const kit = await setUpRootBlocs();
+  // The cart holds what the controls show.
+  kit.knowCart(items.map((item) => item.toCartProductData()));
   const sent: AddToCartEvent[] = [];
   const add = kit.cartBloc.add.bind(kit.cartBloc);
   vi.spyOn(kit.cartBloc, 'add').mockImplementation((event: CartEvent) => {

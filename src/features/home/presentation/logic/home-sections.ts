@@ -82,12 +82,14 @@ export function buildHomeBlocks(
   };
 }
 
-/** Copies the cart quantities into the deals and every section's products, in place. */
+/**
+ * Copies the cart quantities into the deals and every section's products (of left-out sections
+ * too), in place; without lines yet, each keeps the quantity of the reply.
+ */
 export function updateAllProductCartQuantity(
   blocks: Pick<HomeBlocks, 'deals' | 'headers'>,
   cartList: readonly CartProductData[] | null,
 ): void {
   updateCartQuantity(blocks.deals, cartList);
-  const noLines = !cartList || cartList.length === 0;
-  for (const header of blocks.headers) updateCartQuantity(header.products ?? [], noLines ? null : cartList);
+  for (const header of blocks.headers) updateCartQuantity(header.products ?? [], cartList);
 }

@@ -219,6 +219,8 @@ function HomeContent() {
     if (state instanceof StartupDataState) {
       const lines = state.data?.cartItem ?? [];
       cartList.current = lines;
+      // The sections may have been drawn before the start-up reply came.
+      updateAll();
       if (!startupCartId.done()) {
         const line = lines.find((l) => l.cartId !== 0);
         startupCartId.resolve(line?.cartId ?? 0);
@@ -263,7 +265,8 @@ function HomeContent() {
       applyCartChange(cartList.current, state);
       updateAll();
     } else if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-      cartList.current = state.list;
+      // A reply without lines: there is no cart.
+      cartList.current = state.list ?? [];
       updateAll();
     } else if (state instanceof CartErrorState) {
       if (getCurrentRouteName() === RouteNames.home) showFailureSnackBar(state.message);

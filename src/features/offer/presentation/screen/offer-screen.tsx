@@ -100,7 +100,7 @@ function OfferContent() {
   };
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, offers.cartList ?? []);
+    void openProductDetails(navigator, product, offers.cartLines());
 
   return (
     <BlocListener type={OfferBloc} listener={onOfferState}>

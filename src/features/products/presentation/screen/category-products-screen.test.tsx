@@ -5,6 +5,7 @@ import { ApiResponse } from '@/network/api-response';
 import { Failure } from '@/network/failure';
 import { right } from '@/toolkit/either';
 import type { CategoryProductArguments } from '@/routes/route-arguments';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { settle } from '@/testing/settle';
 import { registry } from '@/toolkit/registry';
 import { BannerImageShow } from '@/features/products/data/datamodel/banner-image-show';
@@ -276,6 +277,24 @@ describe('CategoryProductsScreen', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(await result()).toBe(lines);
   });
+
+  it.each(everyOrder(['cart list', 'first page'] as const))(
+    'draws the cart quantities, %s first, and a plus counts from them',
+    async (...order) => {
+      const { cart, catalogue } = await openListing();
+      await releaseInOrder(order, {
+        'cart list': () => cart.lists.succeed([cartLine(2, 4)]),
+        'first page': () => catalogue.categories.succeed(firstPage([product(1), product(2)])),
+      });
+      const control = screen.getByRole('group', { name: 'Product 2' });
+      expect(control).toHaveTextContent('4');
+      expect(screen.getByRole('group', { name: 'Product 1' })).toHaveTextContent('ADD');
+
+      await userEvent.click(within(control).getByRole('button', { name: 'Increase quantity' }));
+      await act(() => settle());
+      expect(cart.adds.calls).toEqual([[2, 5]]);
+    },
+  );
 
   it('closes with nothing when no cart list has arrived', async () => {
     const { result } = await openListing();

@@ -19,6 +19,8 @@ export class PagedProducts {
 
   // First pages on their way: the end of an older one does not end a newer one's loading.
   private firstPagesLoading = 0;
+  // Whether a cart list has arrived; one without lines (no cart) counts as an empty cart.
+  private cartKnown = false;
 
   /** The serial of the next page's first product. */
   get nextStartSl(): number {
@@ -65,11 +67,20 @@ export class PagedProducts {
   /** A cart list arrived: it is kept, and its quantities are written into the products. */
   takeCartList(list: CartProductData[] | null): void {
     this.cartList = list;
+    this.cartKnown = true;
     this.applyCartQuantities();
   }
 
-  /** Each product gets the quantity of its first cart line; 0 without one (or without a cart list). */
+  /** The cart lines the products are drawn with: null until a cart list has arrived. */
+  cartLines(): CartProductData[] | null {
+    return this.cartKnown ? (this.cartList ?? []) : null;
+  }
+
+  /**
+   * Each product gets the quantity of its first cart line, 0 without one. Until a cart list has
+   * arrived, the products keep the quantities their page came with.
+   */
   applyCartQuantities(): void {
-    updateCartQuantity(this.products, this.cartList);
+    updateCartQuantity(this.products, this.cartLines());
   }
 }

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { clearMessages } from '@/common/widgets/messenger';
 import { ApiResponse } from '@/network/api-response';
 import { Failure } from '@/network/failure';
 import { fakeClockUser, installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { right } from '@/toolkit/either';
 import { registry } from '@/toolkit/registry';
 import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
@@ -141,6 +142,23 @@ describe('SearchScreen', () => {
     await view.search.searches.fail(new Failure('', 10001));
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
   });
+
+  it.each(everyOrder(['results', 'cart list'] as const))(
+    'draws the cart quantities on the results, %s first, and a plus counts from them',
+    async (...order) => {
+      const view = await openSearch('rice');
+      await releaseInOrder(order, {
+        results: () => view.search.searches.succeed(new SearchResponse({ product: products(2) })),
+        'cart list': () => view.cart.lists.succeed([new CartProductData({ itemId: 2, orderQuantity: 3 })]),
+      });
+      const control = screen.getByRole('group', { name: 'Rice 2' });
+      expect(control).toHaveTextContent('3');
+      expect(screen.getByRole('group', { name: 'Rice 1' })).toHaveTextContent('ADD');
+      await view.user.click(within(control).getByRole('button', { name: 'Increase quantity' }));
+      await act(async () => void vi.advanceTimersByTime(0));
+      expect(view.cart.adds.calls).toEqual([[2, 4]]);
+    },
+  );
 
   it('copies the cart quantities into the results and leaves with the last cart list', async () => {
     const view = await openSearch('rice');

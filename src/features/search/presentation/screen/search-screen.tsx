@@ -170,7 +170,7 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
   const _onBackPress = () => navigator.pop(results.cartList ?? undefined);
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, results.cartList ?? []);
+    void openProductDetails(navigator, product, results.cartLines());
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && _onBackPress()}>
