@@ -47,6 +47,9 @@ describe('OfferScreen', () => {
     const view = await openOffers();
     expect(view.pages()).toEqual([[1, 2]]);
     expect(view.cart.lists.calls).toEqual([[0, 2]]);
+    // Nothing further while the first page loads.
+    view.scrollToEnd();
+    expect(view.pages()).toHaveLength(1);
 
     await view.offer.pages.succeed(offers(12));
     expect(cards()).toHaveLength(12);

@@ -81,6 +81,35 @@ describe('SearchScreen', () => {
     expect(view.searches()).toHaveLength(2);
   });
 
+  it('searched again while scrolled to the end, asks only for the first page and drops the older page', async () => {
+    const view = await openSearch();
+    await view.user.type(view.field(), 'rice');
+    await view.wait(500);
+    await view.search.searches.succeed(new SearchResponse({ product: products(50) }));
+    const list = document.querySelector('.search-screen__body')!;
+    const scrollToEnd = () => act(() => void list.dispatchEvent(new Event('scroll')));
+    scrollToEnd();
+    expect(view.searches()[1]).toEqual(['rice', 51, 2]);
+
+    // The same text again: a letter typed and taken back within 500 ms.
+    await view.user.type(view.field(), 's');
+    await view.wait(100);
+    await view.user.type(view.field(), '{Backspace}');
+    await view.wait(500);
+    scrollToEnd();
+    expect(view.searches().slice(2)).toEqual([['rice', 1, 2]]);
+
+    // The page asked for the earlier results comes back after the new first page.
+    await view.search.searches.answerAt(
+      1,
+      right(new ApiResponse('success', new SearchResponse({ product: products(3, 200) }))),
+    );
+    await view.search.searches.succeed(new SearchResponse({ product: products(50, 51) }));
+    expect(screen.getAllByRole('button', { name: /^Rice \d+$/ })).toHaveLength(3);
+    scrollToEnd();
+    expect(view.searches().at(-1)).toEqual(['rice', 4, 2]);
+  });
+
   it('shortened within 500 ms clears the results but keeps the text', async () => {
     const view = await openSearch();
     await view.user.type(view.field(), 'rice');
