@@ -146,6 +146,62 @@ describe('SearchScreen', () => {
     expect(screen.queryByRole('button', { name: 'Rice 100' })).toBeNull();
   });
 
+  type View = Awaited<ReturnType<typeof openSearch>>;
+  const searchRiceWithResults = async (view: View) => {
+    await view.user.type(view.field(), 'rice');
+    await view.wait(500);
+    await view.search.searches.succeed(new SearchResponse({ product: products(2) }));
+  };
+  it.each<[string, (view: View) => Promise<void>, number]>([
+    [
+      'one letter typed, through the wait',
+      async (view) => {
+        await view.user.type(view.field(), 'r');
+        expect(screen.queryByText('Sorry!')).toBeNull();
+        await view.wait(500);
+      },
+      0,
+    ],
+    [
+      '"rice" shortened to "ri" (the results are cleared, the text kept)',
+      async (view) => {
+        await searchRiceWithResults(view);
+        await view.user.type(view.field(), '{Backspace}{Backspace}');
+        await view.wait(500);
+        expect(view.field()).toHaveValue('ri');
+      },
+      0,
+    ],
+    [
+      'two letters typed afresh after results (they stay)',
+      async (view) => {
+        await searchRiceWithResults(view);
+        await view.user.clear(view.field());
+        await view.user.type(view.field(), 'ri');
+        await view.wait(500);
+      },
+      2,
+    ],
+    [
+      'a new text typed after a search that found nothing, until it is searched',
+      async (view) => {
+        await view.user.type(view.field(), 'zzz');
+        await view.wait(500);
+        await view.search.searches.succeed(new SearchResponse({ product: [] }));
+        await view.user.type(view.field(), '{Backspace}{Backspace}{Backspace}rice');
+        await view.wait(500);
+        expect(screen.queryByText('Sorry!')).toBeNull();
+        await view.search.searches.succeed(new SearchResponse({ product: products(2) }));
+      },
+      2,
+    ],
+  ])('shows no "Sorry!" for %s', async (_label, steps, shown) => {
+    const view = await openSearch();
+    await steps(view);
+    expect(screen.queryByText('Sorry!')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^Rice \d+$/ })).toHaveLength(shown);
+  });
+
   it('shows "Sorry!" for no match while the field holds the text, and "Clear Search" empties it', async () => {
     const view = await openSearch();
     await view.user.type(view.field(), 'zzz');

@@ -58,6 +58,8 @@ const isCartList = whenState(GetCartListState, UpdateViewCartQuantityState);
 class SearchResults extends PagedProducts<SearchProductEvent> {
   /** The text of the search shown: its further pages use it. */
   query: string | null = null;
+  /** The search shown found nothing: its first page came back without products. */
+  noneFound = false;
 
   /** The first page of a search, recorded as asked; paging starts again for it. */
   search(query: string, subUnitId: number): SearchProductEvent {
@@ -79,6 +81,7 @@ class SearchResults extends PagedProducts<SearchProductEvent> {
   cleared(): void {
     this.query = null;
     this.products = [];
+    this.noneFound = false;
     this.hasMore = true;
     this.forgetRequests();
   }
@@ -87,7 +90,10 @@ class SearchResults extends PagedProducts<SearchProductEvent> {
     const kind = this.answered(state.request, state.isLoadMore);
     const found = state.response?.product ?? null;
     if (kind === 'next') this.takeNextPage(found);
-    else if (kind === 'first') this.takeFirstPage(found);
+    else if (kind === 'first') {
+      this.takeFirstPage(found);
+      this.noneFound = this.products.length === 0;
+    }
   }
 
   /** Whether a failure is of a request the results still wait for. */
@@ -232,7 +238,9 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
                 type={SearchBloc}
                 builder={() => {
                   if (results.isLoading) return <LoaderWidget />;
-                  if (results.products.length === 0 && field.current.trim() !== '')
+                  // Only a search that found nothing; the first letters typed, or a text not yet
+                  // searched, leave what was shown before.
+                  if (results.noneFound && results.products.length === 0 && field.current.trim() !== '')
                     return <EmptyDataWidget title="Sorry!" message="No Products Found." />;
                   return (
                     <>
