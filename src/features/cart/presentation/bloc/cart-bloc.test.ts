@@ -408,6 +408,26 @@ describe('CartBloc', () => {
       ]);
     });
 
+    it("sends a tap made after the product's failure while another product's change is out", async () => {
+      const { repository, bloc } = setUp();
+      repository.add.auto = null;
+      bloc.add(plus(7, 1));
+      bloc.add(plus(8, 1));
+      bloc.add(plus(7, 2));
+      await settle();
+      await repository.add.held[0].answer(left(failure));
+      // The control is back at 0; the customer taps "ADD" again while 8 is on its way.
+      bloc.add(plus(7, 1));
+      await repository.add.held[1].answer(ok(501));
+      await repository.add.held[2].answer(ok(501));
+      // The change to 2, counted from the failed one, stays back; the new tap goes out.
+      expect(repository.add.args).toEqual([
+        [7, 1],
+        [8, 1],
+        [7, 1],
+      ]);
+    });
+
     it('leaves later taps, made after the failure was reported, to go out', async () => {
       const { repository, bloc } = setUp();
       repository.add.auto = left(failure);

@@ -124,24 +124,30 @@ describe('SearchScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Rice \d+$/ })).toHaveLength(0);
   });
 
-  it('drops a reply to an older text', async () => {
+  // Two first pages in flight: "ric" asked, then "rice"; position 0 is the older one.
+  it.each<[string, number[]]>([
+    ['newer first', [1, 0]],
+    ['older first', [0, 1]],
+  ])('of two searches in flight, the newer decides, the %s', async (_label, order) => {
     const view = await openSearch();
     await view.user.type(view.field(), 'ric');
     await view.wait(500);
     await view.user.type(view.field(), 'e');
     await view.wait(500);
     expect(view.searches().map(([q]) => q)).toEqual(['ric', 'rice']);
-    // The first reply comes back last here: answer the second first.
-    const [older, newer] = [products(1, 100), products(1, 200)];
-    // HeldCalls answers the oldest call first; reach its queue to answer the newer one first.
-    const held = view.search.searches as unknown as { waiting: Array<(r: unknown) => void> };
-    const answers = held.waiting.splice(0);
-    await act(async () =>
-      answers[1](right(new ApiResponse('success', new SearchResponse({ product: newer })))),
-    );
-    await act(async () =>
-      answers[0](right(new ApiResponse('success', new SearchResponse({ product: older })))),
-    );
+    const pages = [products(1, 100), products(1, 200)];
+    const loader = () => screen.queryByRole('progressbar', { name: 'Loading' });
+    expect(loader()).not.toBeNull();
+    for (const [step, which] of order.entries()) {
+      // Once one is answered, only the other is still open, at position 0.
+      await view.search.searches.answerAt(
+        step === 0 ? which : 0,
+        right(new ApiResponse('success', new SearchResponse({ product: pages[which] }))),
+      );
+      // The end of the older search leaves the newer one loading.
+      if (step === 0 && which === 0) expect(loader()).not.toBeNull();
+    }
+    expect(loader()).toBeNull();
     expect(screen.getByRole('button', { name: 'Rice 200' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Rice 100' })).toBeNull();
   });
