@@ -199,3 +199,29 @@ test('a slow cart shows the skeleton; a failed change returns to the server quan
   const [removal] = (await bodies(shop, CART_ITEM)).slice(-1);
   expect(removal).toMatchObject({ ItemId: GUAVAS, OrderQuantity: 0 });
 });
+
+test('after a reload the home cards show the cart quantity, whichever reply came first, and a plus counts from it', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  const cartId = await fillCart(page, shop, shopUrl, [[RED_APPLES, 2, BRANCH]]);
+  // The start-up reply, which carries the cart lines, comes well after the home sections.
+  await shop.inject({ path: '/api/mobile/front/startup', delayMs: 1_000 });
+  await restart(page);
+
+  await expect(home(page).getByRole('button', { name: /View Cart/ })).toContainText('2 Items');
+  // The deal and the cards of the sections that show the product.
+  const controls = home(page).getByRole('group', { name: 'Red Apples' });
+  await expect(controls.first()).toContainText('2');
+  expect(await controls.count()).toBeGreaterThan(1);
+  for (const control of await controls.all()) await expect(control).toContainText('2');
+
+  await shop.clearRequests();
+  await controls.last().getByRole('button', { name: 'Increase quantity' }).click();
+  await expect
+    .poll(() => bodies(shop, CART_ITEM))
+    .toEqual([{ CartId: cartId, SubUnitId: BRANCH, ItemId: RED_APPLES, OrderQuantity: 3 }]);
+  for (const control of await controls.all()) await expect(control).toContainText('3');
+});
