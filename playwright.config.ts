@@ -49,7 +49,11 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromium,
-      args: CHROMIUM_ARGS,
+      // With a new render frame per document, some Chromium releases (150) lose the offline
+      // emulation at a navigation: a page loaded while offline reads navigator.onLine as true
+      // although its requests fail. One frame across documents keeps what the page reads and
+      // what its requests meet in step; e2e/support/offline.ts checks that it holds.
+      args: [...CHROMIUM_ARGS, '--disable-features=RenderDocument'],
     },
   },
   projects: [

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest, ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 import { openLogin, requestCode, typeCode } from './support/sign-in-steps';
 
 const PHONE = '01712345678';
@@ -170,20 +171,19 @@ test('a failing search shows the error and the sheet stays usable', async ({ pag
 
 test('offline during a search shows the no-internet screen; the picker works again after', async ({
   page,
-  context,
   shop,
 }) => {
   await reachPicker(page, shop);
   await areaBox(page).click();
   await searchField(page).pressSequentially('Mir');
-  await context.setOffline(true);
+  await goOffline(page);
   await page.clock.runFor(500);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expectAccessible(page, 'no-internet screen');
   expect(await searchesFor(shop, 'Mir')).toHaveLength(0);
 
   // Back online without a stored area, the start decides again and leads to the picker.
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await page.clock.runFor(2_100);
   await expect(areaPicker(page)).toBeVisible();

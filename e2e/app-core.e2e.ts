@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expectNoInternetPicture } from './support/network-screen';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 
 /** Loads the app once so its remote-configuration fetch activates the stand-in's document. */
 async function activateRemoteConfig(page: Page, shop: { requests(path?: string): Promise<unknown[]> }) {
@@ -52,18 +53,15 @@ test.describe('splash', () => {
   });
 });
 
-test('losing the connection shows the no-internet screen, and its return leaves it', async ({
-  page,
-  context,
-}) => {
+test('losing the connection shows the no-internet screen, and its return leaves it', async ({ page }) => {
   await page.goto('/', { waitUntil: 'networkidle' });
-  await context.setOffline(true);
+  await goOffline(page);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expect(page.getByText('Could not connect to the internet, please check your network.')).toBeVisible();
   await expect(page.getByText('Try again')).toBeVisible();
   await expectAccessible(page, 'no-internet screen');
   await expectNoInternetPicture(page);
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   // Nobody is signed in: the splash screen starts over and leads to the login, not home.
   await expect(page.locator('.splash-screen')).toBeVisible();

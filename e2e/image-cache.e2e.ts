@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { expectPageOffline, goOffline, goOnline } from './support/offline';
+import { visitOnce } from './support/service-worker';
 import { expectNoInternetPicture } from './support/network-screen';
 
 // The playground shows one picture of the stand-in's demo catalogue.
 const SAMPLE_PICTURE = '/images/products/1001.svg';
-
-/** Opens the app and waits until its service worker, registered after the first screen, serves the page. */
-async function visitOnce(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 15_000,
-  });
-}
 
 async function expectPictureShown(page: Page): Promise<void> {
   const picture = page.getByRole('img', { name: 'Sample shop picture' });
@@ -41,17 +35,57 @@ test('a shop picture shown once is shown again after a reload without asking the
   expect(cached.map((url) => new URL(url).pathname)).toEqual([SAMPLE_PICTURE]);
 });
 
-test('after one visit the app starts without a connection and draws the no-internet screen', async ({
+/** Loads the pictures in the page as the network image view and the home page's early fetch do (CORS mode). */
+async function loadPictures(page: Page, urls: string[]): Promise<void> {
+  await page.evaluate(async (all) => {
+    const load = (url: string) =>
+      new Promise<void>((resolve, reject) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.onload = () => resolve();
+        image.onerror = () => reject(new Error(`no picture at ${url}`));
+        image.src = url;
+      });
+    // A few at a time, as a scrolled list asks for them.
+    for (let at = 0; at < all.length; at += 20) await Promise.all(all.slice(at, at + 20).map(load));
+  }, urls);
+}
+
+const cachedPictures = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('shop-images')).keys()).map((r) => r.url));
+
+test('the image cache keeps at most 200 pictures, the latest ones, also after a reload', async ({
   page,
-  context,
+  shopUrl,
 }) => {
   await visitOnce(page);
-  await context.setOffline(true);
+  // The shop answers every copy with the same picture; each address is an entry of its own.
+  const pictures = Array.from({ length: 260 }, (_, n) => `${shopUrl}${SAMPLE_PICTURE}?copy=${n}`);
+  await loadPictures(page, pictures.slice(0, 220));
+  await expect.poll(async () => (await cachedPictures(page)).length).toBe(200);
+
   await page.reload();
+  await loadPictures(page, pictures.slice(220));
+  await expect.poll(async () => (await cachedPictures(page)).length).toBe(200);
+  const cached = new Set(await cachedPictures(page));
+  expect(pictures.slice(-20).filter((url) => !cached.has(url))).toEqual([]);
+  expect(pictures.slice(0, 40).filter((url) => cached.has(url))).toEqual([]);
+});
+
+test('after one visit the app starts without a connection and draws the no-internet screen', async ({
+  page,
+}) => {
+  await visitOnce(page);
+  await goOffline(page);
+  await page.reload();
+  // The document the service worker served must read the loss too, not only its requests.
+  await expectPageOffline(page);
   await expect(page.getByText('No internet connection')).toBeVisible();
   await expectNoInternetPicture(page);
   // Its text in the app's own font, read from the precache.
   const faces = await page.evaluate(async () => (await document.fonts.load('400 16px Inter')).length);
   expect(faces).toBeGreaterThan(0);
-  await context.setOffline(false);
+  await goOnline(page);
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
+  await expect(page.getByText('Login or Register')).toBeVisible();
 });

@@ -1,8 +1,9 @@
 // Journeys that something interrupts: a failed key read, short losses of the connection, a
 // screen that cannot load, a clock set back.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 import { activateRemoteConfig, openLogin, requestCode, typeCode } from './support/sign-in-steps';
 
 const PHONE = '01712345678';
@@ -11,12 +12,12 @@ const areaPicker = (page: Page) => page.locator('[data-route-name="/select-deliv
 const home = (page: Page) => page.locator('[data-route-name="/home"]');
 
 /** Takes the connection away for `ms`, once the app has noticed the loss. */
-async function offlineSpell(page: Page, context: BrowserContext, ms: number, noticed = true) {
+async function offlineSpell(page: Page, ms: number, noticed = true) {
   const start = Date.now();
-  await context.setOffline(true);
+  await goOffline(page);
   if (noticed) await expect(page.getByText('No internet connection')).toBeVisible();
   await page.waitForTimeout(Math.max(0, ms - (Date.now() - start)));
-  await context.setOffline(false);
+  await goOnline(page);
 }
 
 test('a start that cannot read the encryption key leaves the sign-in for the next start', async ({
@@ -55,7 +56,6 @@ test('a start that cannot read the encryption key leaves the sign-in for the nex
 
 test('a 300 ms loss of the connection over the forced-update dialog brings the dialog back', async ({
   page,
-  context,
   shop,
 }) => {
   await shop.setRemoteConfig({ force_update: true, android_version: '99.0.0', ios_version: '99.0.0' });
@@ -65,7 +65,7 @@ test('a 300 ms loss of the connection over the forced-update dialog brings the d
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Update Required')).toBeVisible();
 
-  await offlineSpell(page, context, 300);
+  await offlineSpell(page, 300);
 
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(dialog.getByText('Update Required')).toBeVisible();
@@ -77,12 +77,11 @@ test('a 300 ms loss of the connection over the forced-update dialog brings the d
 
 test('a 30 ms loss of the connection on the code screen starts over at the splash, not at home', async ({
   page,
-  context,
 }) => {
   await openLogin(page);
   await requestCode(page, PHONE);
 
-  await offlineSpell(page, context, 30, false);
+  await offlineSpell(page, 30, false);
 
   await expect(page.getByText('OTP Verification')).toHaveCount(0);
   await expect(page.getByText('No internet connection')).toHaveCount(0);

@@ -7,6 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 import {
   APPLES,
   BANANAS,
@@ -245,7 +246,6 @@ test('a slow details reply keeps the loader until both requests have answered', 
 
 test('offline shows the no-internet screen; afterwards the orders work again', async ({
   page,
-  context,
   shop,
   shopUrl,
 }) => {
@@ -255,9 +255,9 @@ test('offline shows the no-internet screen; afterwards the orders work again', a
   await openOrders(page);
   await expect(card(page, invoiceNo)).toBeVisible();
 
-  await context.setOffline(true);
+  await goOffline(page);
   await expect(page.getByText('No internet connection')).toBeVisible();
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   // The storefront takes the no-internet screen's place, and asks about notifications again.
   await expect(storefront(page).last()).toBeVisible();
@@ -310,7 +310,13 @@ test('an unpaid online order is paid again: a method, "Pay Now", the gateway, an
   const gateway = await (await frameElement.elementHandle())!.contentFrame();
   if (!gateway) throw new Error('The payment page shows no frame.');
   await expect(gateway.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
+  const orderStatusPage = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/order/status/'));
   await gateway.getByRole('link', { name: 'Pay' }).click();
+  // The order-status page loads in the frame, although only the app's own pages may frame it.
+  expect((await orderStatusPage).headers()).toMatchObject({
+    'content-security-policy': "frame-ancestors 'self'",
+    'x-frame-options': 'SAMEORIGIN',
+  });
   await expect(page.locator('[data-route-name="/payment"]')).toHaveCount(0);
   await expect.poll(async () => (await shop.requests(DETAILS_PATH)).length).toBe(2);
   await expect(detailsPage(page).getByRole('tablist')).toBeVisible();

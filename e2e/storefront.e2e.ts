@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { goOffline, goOnline } from './support/offline';
 import { openLogin, requestCode, typeCode } from './support/sign-in-steps';
 
 const KNOWN = 'shopper@example.com';
@@ -368,15 +369,11 @@ test('a failed home load shows the error, and pulling down loads again', async (
   await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
 });
 
-test('offline shows the no-internet screen, and Home works again after it', async ({
-  page,
-  shop,
-  context,
-}) => {
+test('offline shows the no-internet screen, and Home works again after it', async ({ page, shop }) => {
   await reachHome(page, shop);
-  await context.setOffline(true);
+  await goOffline(page);
   await expect(page.getByText('No internet connection')).toBeVisible();
-  await context.setOffline(false);
+  await goOnline(page);
   await expect(home(page).getByRole('heading', { name: 'Best sellers' })).toBeVisible();
   await home(page).getByRole('button', { name: 'Search by product name or brand' }).click();
   await expect(route(page, '/search')).toBeVisible();

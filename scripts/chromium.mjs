@@ -1,4 +1,5 @@
 // Finds the system's Chromium for the end-to-end tests (Playwright never downloads a browser here).
+import { execFile } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { runCommand } from './run-command.mjs';
@@ -59,4 +60,22 @@ export async function ensureChromium() {
   const installed = code === 0 ? findChromium() : null;
   if (!installed) throw new Error(`Installing Chromium failed. ${INSTALL_HINT}`);
   return installed;
+}
+
+/**
+ * What the executable says of its version, e.g. "Chromium 150.0.7871.100"; null when it says nothing.
+ * @param {string} executable
+ * @returns {Promise<string | null>}
+ */
+export function chromiumVersion(executable) {
+  return new Promise((resolve) => {
+    // stderr is left out: Debian's launcher script writes shell noise there.
+    execFile(executable, ['--version'], { timeout: 10_000 }, (error, stdout) => {
+      const line = String(stdout ?? '')
+        .trim()
+        .split('\n')[0]
+        ?.trim();
+      resolve(error || !line ? null : line);
+    });
+  });
 }

@@ -1,7 +1,7 @@
 // `npm run e2e [-- playwright args]`: builds the app for the end-to-end tests and runs them.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureChromium } from './chromium.mjs';
+import { chromiumVersion, ensureChromium } from './chromium.mjs';
 import { buildForE2e, e2eBuildEnv } from './e2e-build.mjs';
 import { localBin, repoRoot, runCommand } from './run-command.mjs';
 
@@ -20,6 +20,10 @@ export async function runPlaywright(build, args = []) {
     console.error(error instanceof Error ? error.message : String(error));
     return 1;
   }
+  // Named first, so that a failure on another machine names the browser it happened in.
+  console.log(
+    `end-to-end tests in ${(await chromiumVersion(chromium)) ?? 'Chromium (version unknown)'} at ${chromium}`,
+  );
   return runCommand(localBin('playwright'), ['test', ...args], {
     env: { ...e2eBuildEnv(build), CHROMIUM_PATH: chromium },
   });

@@ -4,6 +4,9 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The headers that keep pages of other origins from framing the app, sent with every reply. */
+export const FRAME_HEADERS: Readonly<Record<'Content-Security-Policy' | 'X-Frame-Options', string>>;
+
 export function contentTypeOf(filePath: string): string;
 
 /** The content codings an Accept-Encoding header allows, with their quality values. */

@@ -1,6 +1,7 @@
 // A small static file server for the built app: files from one folder, index.html for
 // client-side routes, an empty page for the order-status pages (where the payment gateway ends a
 // payment in the payment page's frame: the app never runs there), nothing outside the folder.
+// No page of another origin may frame what it serves.
 // Text files go out compressed when the build made compressed copies of them (see
 // precompress.mjs) and the client accepts their coding.
 //
@@ -72,6 +73,16 @@ async function resolveRequest(root, pathname) {
   if (pathname.endsWith('/')) return fileAt(root, path.join(absolute, 'index.html'));
   return fileAt(root, absolute);
 }
+
+/**
+ * Sent with every reply: only the app's own pages may frame it (its payment page frames the
+ * order-status pages). The policy <meta> of index.html cannot say this: a browser reads
+ * `frame-ancestors` only from a header.
+ */
+export const FRAME_HEADERS = Object.freeze({
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+});
 
 /** "/order/status" and every path below it. */
 export function isOrderStatusPath(pathname) {
@@ -152,6 +163,7 @@ async function sendFile(root, req, res, file) {
 }
 
 async function handle(root, req, res) {
+  for (const [name, value] of Object.entries(FRAME_HEADERS)) res.setHeader(name, value);
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     send(res, 405, 'Method Not Allowed');

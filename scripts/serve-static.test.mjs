@@ -202,3 +202,20 @@ describe('compressed replies', () => {
     expect(acceptedEncodings(undefined).size).toBe(0);
   });
 });
+
+describe('frame headers', () => {
+  it.each([
+    ['the page', 'GET', '/', 200],
+    ['a client route', 'GET', '/a/client/route', 200],
+    ['an order-status page', 'GET', '/order/status/success?order=TH100001', 200],
+    ['a script', 'GET', '/assets/app.js', 200],
+    ['a missing asset', 'GET', '/assets/missing.js', 404],
+    ['a refused method', 'POST', '/', 405],
+    ['a bad path', 'GET', '/%E0%A4%A', 400],
+  ])("go with %s: only the app's own pages may frame it", async (_, method, url, status) => {
+    const reply = await fetchRaw(url, {}, method);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(reply.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+});

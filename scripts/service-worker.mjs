@@ -6,14 +6,17 @@
 //   replies are stored).
 // - the order-status pages, where the payment gateway ends a payment in the payment page's
 //   frame, are answered with an empty page, never with the app (the fallback of every other
-//   navigation);
+//   navigation); the pages it answers keep the server's frame headers (the precached page was
+//   stored with them; the empty page sends them itself);
 // The app registers it itself once the first screen is drawn (src/platform/service-worker.ts).
 import { VitePWA } from 'vite-plugin-pwa';
+import { WEB_APP_MANIFEST } from './web-app-manifest.mjs';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 export const SHOP_IMAGE_CACHE = 'shop-images';
 export const SHOP_IMAGE_MAX_ENTRIES = 200;
 export const SHOP_IMAGE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
+const SHOP_IMAGE_MATCH = { ignoreVary: true };
 
 /** A file Vite wrote with its content hash, e.g. "assets/index-COPAwMyI.js". */
 export const HASHED_BUILD_FILE = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
@@ -41,10 +44,17 @@ export function isOrderStatusPage({ request, url }) {
 
 /**
  * The empty page an order-status address gets: the payment page reads its address, nothing
- * runs in it. Runs inside the service worker.
+ * runs in it. Like the server's, it may be framed only by the app's own pages (the frame
+ * headers of scripts/serve-static.mjs). Runs inside the service worker.
  */
 export async function emptyPage() {
-  return new Response('', { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  return new Response('', {
+    headers: {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Security-Policy': "frame-ancestors 'self'",
+      'X-Frame-Options': 'SAMEORIGIN',
+    },
+  });
 }
 
 /**
@@ -63,7 +73,10 @@ export function serviceWorkerPlugin() {
     strategies: 'generateSW',
     filename: SERVICE_WORKER_FILE,
     injectRegister: false,
-    manifest: false,
+    manifest: WEB_APP_MANIFEST,
+    // The launcher icons (under assets/icons) stay out of the precache: the app never draws them,
+    // and a phone keeps its own copy when it adds the app to its home screen.
+    includeManifestIcons: false,
     workbox: {
       globPatterns: PRECACHE_GLOBS,
       // Vite's own output carries a content hash in its name; the artwork under assets/images
@@ -83,7 +96,16 @@ export function serviceWorkerPlugin() {
           handler: 'CacheFirst',
           options: {
             cacheName: SHOP_IMAGE_CACHE,
-            expiration: { maxEntries: SHOP_IMAGE_MAX_ENTRIES, maxAgeSeconds: SHOP_IMAGE_MAX_AGE_SECONDS },
+            // A picture is one entry per address. A reply that varies by a request header (the
+            // shop answers "Vary: Origin") is otherwise matched only by a request carrying the
+            // same header, and the expiration rule, which deletes by address, would delete
+            // nothing: the cache would grow past its limit.
+            matchOptions: SHOP_IMAGE_MATCH,
+            expiration: {
+              maxEntries: SHOP_IMAGE_MAX_ENTRIES,
+              maxAgeSeconds: SHOP_IMAGE_MAX_AGE_SECONDS,
+              matchOptions: SHOP_IMAGE_MATCH,
+            },
             cacheableResponse: { statuses: [200] },
           },
         },

@@ -12,6 +12,7 @@ import {
   ORDER_STATUS_PAGES,
   serviceWorkerPlugin,
 } from './service-worker.mjs';
+import { FRAME_HEADERS } from './serve-static.mjs';
 
 const fontPackage = fileURLToPath(new URL('../node_modules/@fontsource/inter/', import.meta.url));
 
@@ -42,9 +43,10 @@ describe('isOrderStatusPage', () => {
     if (mode === 'navigate') expect(ORDER_STATUS_PAGES.test(url.pathname)).toBe(expected);
   });
 
-  it('is answered with an empty page', async () => {
+  it('is answered with an empty page that only the app may frame, as the server answers it', async () => {
     const reply = await emptyPage();
     expect(reply.headers.get('Content-Type')).toBe('text/html; charset=utf-8');
+    for (const [name, value] of Object.entries(FRAME_HEADERS)) expect(reply.headers.get(name)).toBe(value);
     expect(await reply.text()).toBe('');
   });
 });
@@ -113,13 +115,16 @@ describe('serviceWorkerPlugin', () => {
     // The artwork has no hash in its name, so it is kept by revision.
     expect(worker).toMatch(/url:"assets\/images\/ic_logo\.svg",revision:"[0-9a-f]+"/);
     // The shop pictures' cache and its limits.
-    expect(worker).toMatch(/CacheFirst\(\{cacheName:"shop-images"/);
-    expect(worker).toMatch(/ExpirationPlugin\(\{maxEntries:200,maxAgeSeconds:(2592e3|2592000)\}\)/);
+    // Entries are matched and expired by address, whatever the shop's replies vary by.
+    expect(worker).toMatch(/CacheFirst\(\{cacheName:"shop-images",matchOptions:\{ignoreVary:(!0|true)\}/);
+    expect(worker).toMatch(
+      /ExpirationPlugin\(\{maxEntries:200,maxAgeSeconds:(2592e3|2592000),matchOptions:\{ignoreVary:(!0|true)\}\}\)/,
+    );
     expect(worker).toMatch(/CacheableResponsePlugin\(\{statuses:\[200\]\}\)/);
     // Navigations fall back to the app, except to the order-status pages, which get an empty page.
     expect(worker).toContain('denylist:[/^\\/order\\/status(\\/|$)/]');
     expect(worker).toMatch(
-      /newResponse\(["']{2},\{headers:\{["']?Content-Type["']?:["']text\/html;charset=utf-8["']\}\}\)/,
+      /newResponse\(["']{2},\{headers:\{["']?Content-Type["']?:["']text\/html;charset=utf-8["'],/,
     );
   }, 60_000);
 });

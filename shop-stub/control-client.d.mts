@@ -26,6 +26,10 @@ export interface InjectionRule {
   malformed?: true;
   /** Close the connection without any reply. */
   drop?: true;
+  /** Do the request's work (place the order, change the cart...), then close the connection unanswered. */
+  processThenDrop?: true;
+  /** Do the request's work, then answer 200 with a body that is not JSON. */
+  processThenGarbage?: true;
 }
 
 export interface KnownCustomer {

@@ -136,6 +136,72 @@ describe('test controls', () => {
     expect((await shop.control.requests(list))[0].query).toEqual({ SubUnitId: '2' });
   });
 
+  /** @typedef {import('./test-support.mjs').CallResult} CallResult */
+  /** @type {Record<string, (reply: Promise<CallResult>) => Promise<void>>} */
+  const lostReplies = {
+    processThenDrop: (reply) => expect(reply).rejects.toThrow(),
+    processThenGarbage: async (reply) => {
+      const { status, text } = await reply;
+      expect(status).toBe(200);
+      expect(() => JSON.parse(text)).toThrow();
+    },
+  };
+  const cartOf = (/** @type {string} */ token, /** @type {number} */ cartId) =>
+    shop.call(`/api/mobile/front/cart/items?CartId=${cartId}&SubUnitId=2`, { token });
+  /**
+   * Each work: the request to make once the cart it needs is filled, and a look that it was done.
+   * @type {[string, string, (token: string, cartId: number) => Promise<CallResult>, (token: string, cartId: number) => Promise<void>][]}
+   */
+  const works = [
+    [
+      'a placed order',
+      '/api/mobile/front/checkout',
+      (token, cartId) =>
+        shop.call('/api/mobile/front/checkout', {
+          method: 'POST',
+          token,
+          json: orderBody({ CartId: cartId }),
+        }),
+      async (token, cartId) => {
+        const last = await shop.call('/api/mobile/front/last/order/number', { token });
+        expect(last.body.data).toBe('TH100001');
+        expect((await cartOf(token, cartId)).status).toBe(404);
+      },
+    ],
+    [
+      'a cart change',
+      '/api/mobile/front/cart/item',
+      (token, cartId) =>
+        shop.call('/api/mobile/front/cart/item', {
+          method: 'POST',
+          token,
+          json: { CartId: cartId, SubUnitId: 2, ItemId: 1001, OrderQuantity: 3 },
+        }),
+      async (token, cartId) => {
+        expect((await cartOf(token, cartId)).text).toMatch(/"OrderQuantity":3\b/);
+      },
+    ],
+    [
+      'an account deletion',
+      '/api/mobile/front/login/delete/user',
+      (token) => shop.call('/api/mobile/front/login/delete/user', { method: 'POST', token }),
+      async (token) => {
+        expect((await shop.call('/api/mobile/front/customerdetails', { token })).status).toBe(401);
+      },
+    ],
+  ];
+  it.each(
+    Object.keys(lostReplies).flatMap((fault) => works.map((w) => /** @type {const} */ ([fault, ...w]))),
+  )('with %s, do %s once and lose its reply', async (fault, _work, path, request, done) => {
+    const token = await shop.signIn('01712345678');
+    const cartId = await shop.fillCart(token, { 1001: 2 });
+    await shop.control.clearRequests();
+    await shop.control.inject({ path, [fault]: true });
+    await lostReplies[fault](request(token, cartId));
+    await done(token, cartId);
+    expect(await shop.control.requests(path)).toHaveLength(1);
+  });
+
   it('forgets orders, gateway pages, club members, details and photos on reset', async () => {
     let token = await shop.signIn('01712345678');
     const cartId = (

@@ -120,14 +120,17 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
       return;
     }
     if (rule?.status !== undefined) return send(res, fail(rule.status));
-    if (rule?.malformed) {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end(MALFORMED_BODY);
-      return;
-    }
+    if (rule?.malformed) return sendMalformed(res);
 
     const hit = shopRoute(method, path);
-    if (!hit) return send(res, fail(404, `No route for ${method} ${path}`));
-    send(res, await hit.handle({ ...ctx, params: hit.params }));
+    const reply = hit ? await routeReply(hit, ctx) : fail(404, `No route for ${method} ${path}`);
+    // The work is done (or refused) either way; only its reply is lost.
+    if (rule?.processThenDrop) {
+      req.socket.destroy();
+      return;
+    }
+    if (rule?.processThenGarbage) return sendMalformed(res);
+    send(res, reply);
   }
 
   const server = createServer((req, res) => {
@@ -176,6 +179,25 @@ function controlRefusal(req, method) {
   if (!JSON_TYPE.test(req.headers['content-type'] ?? ''))
     return fail(415, 'Controls take a body of type application/json');
   return null;
+}
+
+/**
+ * A shop route's reply, with a refusal it throws turned into its error reply.
+ * @param {{ handle: import('./lib/router.mjs').Route['handle'], params: Record<string, string> }} hit
+ * @param {import('./lib/router.mjs').RequestContext} ctx
+ */
+async function routeReply(hit, ctx) {
+  try {
+    return await hit.handle({ ...ctx, params: hit.params });
+  } catch (error) {
+    if (error instanceof StubHttpError) return fail(error.status, error.message);
+    throw error;
+  }
+}
+
+/** @param {import('node:http').ServerResponse} res */
+function sendMalformed(res) {
+  res.writeHead(200, { 'Content-Type': 'application/json' }).end(MALFORMED_BODY);
 }
 
 /**

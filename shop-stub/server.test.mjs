@@ -434,6 +434,8 @@ describe('injections', () => {
     [{ path, count: 0, status: 500 }, 'zero count'],
     [{ path, status: 200 }, 'a success status'],
     [{ path, status: 500, drop: true }, 'two outcomes'],
+    [{ path, malformed: true, processThenDrop: true }, 'two outcomes'],
+    [{ path, processThenGarbage: 1 }, 'a switch that is not true or false'],
     [{ path }, 'no effect'],
   ])('rejects the rule %o (%s)', async (rule) => {
     await expect(control.inject(rule)).rejects.toThrow(/400/);

@@ -3,7 +3,7 @@ import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import './styles/global.css';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { startUp } from './app/start-up';
 import { createBrowserPlatform } from './platform/browser-platform';
@@ -12,6 +12,10 @@ import { registerServiceWorker } from './platform/service-worker';
 import { notePageSplash } from './features/splash/presentation/screen/splash-shown-since';
 import { prefetchNextScreenAtStart } from './features/splash/presentation/screen/start-prefetch';
 import { loadDataLayers } from './di/data-layers';
+
+// A render failure that an error boundary caught is drawn as the boundary's fallback; React
+// logs it by default, which only development and test builds keep.
+const rootOptions: RootOptions = __DIAGNOSTICS__ ? {} : { onCaughtError: () => {} };
 
 async function main(): Promise<void> {
   // The splash drawn by index.html is on screen until the first render replaces it.
@@ -23,7 +27,7 @@ async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   await startUp();
   if (pageSplash) prefetchNextScreenAtStart();
-  createRoot(document.getElementById('root')!).render(<AppRoot />);
+  createRoot(document.getElementById('root')!, rootOptions).render(<AppRoot />);
   // Built only into the production bundle; the dev server has no worker script.
   if (import.meta.env.PROD)
     registerServiceWorker(`${import.meta.env.BASE_URL}sw.js`, import.meta.env.BASE_URL);

@@ -4,7 +4,7 @@
 // that stand-in), so workers never share shop state. The stand-in is reset before each test.
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { test as base, type Page } from '@playwright/test';
+import { test as base, type BrowserContext, type Page } from '@playwright/test';
 import { prepareWorkerApp } from '../../scripts/e2e-worker-app.mjs';
 import { startStaticServer } from '../../scripts/serve-static.mjs';
 import { ShopControl } from '../../shop-stub/control-client.mjs';
@@ -52,6 +52,33 @@ function isCspConsoleError(text: string): boolean {
   return /Content Security Policy/i.test(text);
 }
 
+/**
+ * Collects the Content-Security-Policy violations of every page of a context as they happen.
+ * `end` waits for the reports already sent and throws if any violation is left.
+ */
+export async function watchCspViolations(
+  context: BrowserContext,
+): Promise<{ violations: string[]; end: () => Promise<void> }> {
+  const violations: string[] = [];
+  await context.exposeBinding(CSP_BINDING, (_source, text: string) => violations.push(text));
+  await context.addInitScript(watchViolations, CSP_BINDING);
+  const watchConsole = (p: Page) =>
+    p.on('console', (message) => {
+      if (message.type() === 'error' && isCspConsoleError(message.text()))
+        violations.push(`console: ${message.text()}`);
+    });
+  context.pages().forEach(watchConsole);
+  context.on('page', watchConsole);
+  const end = async () => {
+    // One round trip per open page, so reports already sent have arrived.
+    await Promise.all(context.pages().map((p) => p.evaluate(() => 0).catch(() => 0)));
+    if (violations.length > 0) {
+      throw new Error(`Content-Security-Policy violations:\n  ${violations.join('\n  ')}`);
+    }
+  };
+  return { violations, end };
+}
+
 export const test = base.extend<PageFixtures & { _resetShop: void }, WorkerServers>({
   _servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructuring form
@@ -74,23 +101,10 @@ export const test = base.extend<PageFixtures & { _resetShop: void }, WorkerServe
   shop: [async ({ _servers }, use) => use(_servers.shop), { scope: 'worker' }],
   baseURL: async ({ appUrl }, use) => use(appUrl),
   cspViolations: [
-    async ({ context, page }, use) => {
-      const violations: string[] = [];
-      await context.exposeBinding(CSP_BINDING, (_source, text: string) => violations.push(text));
-      await context.addInitScript(watchViolations, CSP_BINDING);
-      const watchConsole = (p: Page) =>
-        p.on('console', (message) => {
-          if (message.type() === 'error' && isCspConsoleError(message.text()))
-            violations.push(`console: ${message.text()}`);
-        });
-      watchConsole(page);
-      context.on('page', watchConsole);
-      await use(violations);
-      // One round trip per open page, so reports already sent have arrived.
-      await Promise.all(context.pages().map((p) => p.evaluate(() => 0).catch(() => 0)));
-      if (violations.length > 0) {
-        throw new Error(`Content-Security-Policy violations:\n  ${violations.join('\n  ')}`);
-      }
+    async ({ context, page: _page }, use) => {
+      const watch = await watchCspViolations(context);
+      await use(watch.violations);
+      await watch.end();
     },
     { auto: true },
   ],

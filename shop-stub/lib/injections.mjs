@@ -9,7 +9,17 @@ export function parseInjection(input) {
   if (typeof input !== 'object' || input === null || Array.isArray(input))
     return 'the rule must be an object';
   const rule = /** @type {Record<string, unknown>} */ (input);
-  const { path, method, count = 1, delayMs, status, malformed, drop } = rule;
+  const {
+    path,
+    method,
+    count = 1,
+    delayMs,
+    status,
+    malformed,
+    drop,
+    processThenDrop,
+    processThenGarbage,
+  } = rule;
   if (typeof path !== 'string' || !path.startsWith('/')) return '"path" must be a text beginning with "/"';
   if (method !== undefined && typeof method !== 'string') return '"method" must be a text';
   if (!Number.isInteger(count) || /** @type {number} */ (count) < 1)
@@ -23,10 +33,15 @@ export function parseInjection(input) {
       /** @type {number} */ (status) > 599)
   )
     return '"status" must be an error status (400-599)';
-  if (malformed !== undefined && typeof malformed !== 'boolean') return '"malformed" must be true or false';
-  if (drop !== undefined && typeof drop !== 'boolean') return '"drop" must be true or false';
-  const outcomes = [status !== undefined, malformed === true, drop === true].filter(Boolean).length;
-  if (outcomes > 1) return 'give at most one of "status", "malformed" and "drop"';
+  const switches = { malformed, drop, processThenDrop, processThenGarbage };
+  for (const [name, value] of Object.entries(switches)) {
+    if (value !== undefined && typeof value !== 'boolean') return `"${name}" must be true or false`;
+  }
+  const outcomes = [status !== undefined, ...Object.values(switches).map((v) => v === true)].filter(
+    Boolean,
+  ).length;
+  if (outcomes > 1)
+    return 'give at most one of "status", "malformed", "drop", "processThenDrop" and "processThenGarbage"';
   if (outcomes === 0 && delayMs === undefined) return 'the rule does nothing';
   return {
     path,
@@ -36,6 +51,8 @@ export function parseInjection(input) {
     status: /** @type {number | undefined} */ (status),
     malformed: malformed === true,
     drop: drop === true,
+    processThenDrop: processThenDrop === true,
+    processThenGarbage: processThenGarbage === true,
   };
 }
 

@@ -33,6 +33,8 @@
  * @property {number | undefined} status
  * @property {boolean} malformed
  * @property {boolean} drop
+ * @property {boolean} processThenDrop     the request is handled, then its connection closed unanswered
+ * @property {boolean} processThenGarbage  the request is handled, then answered 200 with an unreadable body
  */
 
 /**

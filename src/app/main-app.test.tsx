@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initRegistry } from '@/di/init-registry';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fake-platform';
 import { installPlatform } from '@/platform/platform';
+import { EndedSignIn } from '@/network/ended-sign-in';
 import type { RemoteMessage } from '@/platform/push-messaging';
 import { getCurrentRouteName } from '@/routes/current-route-name';
 import { Bloc, type BlocObserver, type Transition } from '@/toolkit/bloc/bloc';
@@ -208,6 +209,24 @@ describe('MainApp: connectivity redirect', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(fake.connectivity.checkCount).toBe(1);
     expect(fake.pushMessaging.listenerCounts).toEqual({ tokenRefresh: 1, openedApp: 1, foreground: 1 });
+  });
+});
+
+describe('MainApp: an ended sign-in', () => {
+  it('signs the customer out as "Log Out" does: nothing stored, "/login" the only route', async () => {
+    await fake.preferences.setString('token_data', JSON.stringify({ token: 'tok' }));
+    await fake.preferences.setString('user_data', JSON.stringify({ id: 7, UserName: 'Mina' }));
+    await fake.preferences.setInt('user_cart_id', 12);
+    await fake.preferences.setString('_saved_area', JSON.stringify({ SubUnitId: 3 }));
+    const { container } = await renderApp();
+
+    act(() => EndedSignIn.report());
+
+    await waitFor(() => expect(routeShown(container, '/login')).toBe(true));
+    expect(container.querySelectorAll('[data-route-name]')).toHaveLength(1);
+    for (const key of ['token_data', 'user_data', '_saved_area'])
+      expect(fake.preferences.getString(key)).toBeNull();
+    expect(fake.preferences.getInt('user_cart_id')).toBeNull();
   });
 });
 

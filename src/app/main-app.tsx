@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { ScaffoldMessengerHost } from '@/common/widgets/messenger';
+import { EndedSignIn } from '@/network/ended-sign-in';
 import type { Unsubscribe } from '@/platform/listeners';
 import { platform } from '@/platform/platform';
 import { PushMessaging, type RemoteMessage } from '@/platform/push-messaging';
@@ -18,6 +19,7 @@ import { AppPreference } from '@/utils/app-preference';
 import { Scr } from '@/utils/scr';
 import { SharedChannels } from '@/utils/shared-channels';
 import { Util } from '@/utils/util';
+import { _navToLoginScreen } from '@/features/profile/presentation/widget/sign-out';
 import { isForcedUpdateDue, signInRoute } from '@/features/splash/presentation/screen/first-route';
 import { AppBloc, ConnectivityStatusEvent, ConnectivityStatusState, type AppState } from './app-bloc';
 import { ConnectivityStatus } from './connectivity-status';
@@ -138,6 +140,16 @@ export function MainApp() {
     const connected = await monitor.current?.checkConnection();
     if (connected !== undefined) appBloc.add(new ConnectivityStatusEvent(connected));
   });
+
+  // The shop ended the sign-in: the customer is signed out as by "Log Out".
+  useEffect(
+    () =>
+      EndedSignIn.listen(() => {
+        const navigator = navigatorKey.current;
+        if (navigator) _navToLoginScreen(navigator);
+      }),
+    [navigatorKey],
+  );
 
   // Sizes derived from the screen follow the viewport (a rotation, a resized window).
   useEffect(() => Scr.followViewport(), []);

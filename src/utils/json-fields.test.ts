@@ -194,6 +194,15 @@ describe('a record built on a field table', () => {
     );
   });
 
+  it('writes copies of its lists: changing what it wrote leaves the record as it is', () => {
+    const item = new Item({ tagIds: [1, 2], labels: ['new'] });
+    const json = item.toJson() as { TagIds: number[]; Labels: string[] };
+    json.TagIds.push(3);
+    json.Labels.push('sale');
+    expect(item.tagIds).toEqual([1, 2]);
+    expect(item.labels).toEqual(['new']);
+  });
+
   it('writes what a member was changed to after reading', () => {
     const item = Item.fromJson({ ItemId: 1, OrderQuantity: 2 });
     item.orderQuantity = 5;

@@ -10,7 +10,8 @@ interface ErrorBoundaryProps {
 
 /**
  * Contains a render failure to its own subtree (one screen, one list item), so that one bad
- * record never blanks the whole app.
+ * record never blanks the whole app. Without `onError` the failure is logged by development and
+ * test builds only.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boolean }> {
   override state = { failed: false };
@@ -21,7 +22,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (this.props.onError) this.props.onError(error, info);
-    else console.error('A widget failed to render:', error instanceof Error ? error.message : error);
+    else if (__DIAGNOSTICS__)
+      console.error('A widget failed to render:', error instanceof Error ? error.message : error);
   }
 
   override render(): ReactNode {

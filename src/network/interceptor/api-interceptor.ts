@@ -9,6 +9,16 @@ const pathsWithoutToken: ReadonlySet<string> = new Set([
   '/api/mobile/front/login',
 ]);
 
+/** Whether the request went out with the sign-in token that is stored now. */
+export function carriesStoredToken(config: InternalAxiosRequestConfig): boolean {
+  const token = Util.getToken();
+  return (
+    token !== null &&
+    !pathsWithoutToken.has(config.url ?? '') &&
+    config.headers.get('Authorization') === `Bearer ${token}`
+  );
+}
+
 /** Puts the stored sign-in token on every request outside the sign-in calls. */
 export class ApiInterceptor {
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {

@@ -58,6 +58,15 @@ describe('RetryInterceptor', () => {
     await expectArmed(false);
   });
 
+  it('sends the copy with the failed GET’s own headers', async () => {
+    stub.answer(timeout);
+    await provider.http.get('/api/mobile/front/products', { headers: { 'Accept-Language': 'bn' } });
+    expect(stub.requests).toHaveLength(2);
+    const [first, second] = stub.requests;
+    expect(second.headers.get('Accept-Language')).toBe('bn');
+    expect(second.headers.toJSON()).toEqual(first.headers.toJSON());
+  });
+
   it('passes the next time-out on after a re-issue that succeeded, then re-issues again', async () => {
     stub.answer(timeout, reply({}), timeout);
     await get();

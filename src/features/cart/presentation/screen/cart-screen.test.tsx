@@ -184,6 +184,14 @@ describe('CartScreen', () => {
         100,
       ],
       [
+        'exactly at the last tier’s start',
+        standardTiers,
+        [line({ discountSalesPrice: '1000.00', unitSalesPrice: '1000.00' })],
+        '1 Item৳1000',
+        'You have unlocked FREE delivery coupon',
+        100,
+      ],
+      [
         'four tiers: the struck fee is the first tier’s, not the current one',
         fourTiers,
         [
@@ -226,6 +234,35 @@ describe('CartScreen', () => {
       if (progress === null) expect(feeBar()).toBeNull();
       else expect(feeBar()).toHaveAttribute('aria-valuenow', String(progress));
     });
+
+    it.each<[string, CartProductData, string, string | null]>([
+      [
+        'a charged price',
+        line({ displayName: 'Pears', discountSalesPrice: '12,50', unitSalesPrice: '100.00', disType: 'T' }),
+        '3 ItemsN/A',
+        null,
+      ],
+      [
+        'a regular price',
+        line({ displayName: 'Pears', discountSalesPrice: '90.00', unitSalesPrice: 'abc', disType: 'T' }),
+        '3 Items৳390',
+        'Shop ৳110 more to get ৳60\t৳30 delivery fee',
+      ],
+    ])(
+      'with %s that cannot be read, the line keeps its row and no sum is shown as a total',
+      async (_label, unreadable, totalsText, hintText) => {
+        const { load } = await openCart();
+        await load([
+          line({ orderQuantity: 2, discountSalesPrice: '150.00', unitSalesPrice: '150.00' }),
+          unreadable,
+        ]);
+        expect(totals()).toBe(totalsText);
+        expect(hint()).toBe(hintText);
+        const pears = rows('In the cart')[1];
+        expect(pears).toHaveTextContent(/^Pears.*N\/A/);
+        expect(minus(pears)).toBeEnabled();
+      },
+    );
 
     it('shows no hint when the fee request failed', async () => {
       const { cart } = await openCart();

@@ -37,6 +37,7 @@ import {
 } from '@/features/cart/presentation/bloc/cart-state';
 import { AddProductWidget } from '@/features/cart/presentation/widget/add-product-widget';
 import { CartItemAltWidget } from '@/features/cart/presentation/widget/cart-item-alt-widget';
+import { cartAmountText } from '@/features/cart/presentation/widget/cart-line-amounts';
 import { CartLoaderWidget } from '@/features/cart/presentation/widget/cart-loader-widget';
 import { CartOutItemWidget } from '@/features/cart/presentation/widget/cart-out-item-widget';
 import { DeliveryChargeBanner } from '@/features/cart/presentation/widget/delivery-charge-banner';
@@ -176,11 +177,14 @@ export function CartScreen() {
     if (m.isCartLoading) return <CartLoaderWidget />;
     const { summary, products, notAvProducts } = m;
     const hint = summary.feeHint();
-    const showRegular = summary.cartRegularTotal !== summary.cartTotal;
+    // A total that leaves out a price it cannot read is none: "N/A", and no struck total beside it.
+    const total = summary.cartTotalReadable ? summary.cartTotal : null;
+    const showRegular =
+      total !== null && summary.cartRegularTotalReadable && summary.cartRegularTotal !== total;
     return (
       <>
         <div className="cart-screen__scroll">
-          {/* Each row in its own error boundary: a line whose price cannot be read leaves a gap. */}
+          {/* Each row in its own error boundary: one bad line cannot blank the cart. */}
           <section className="cart-screen__card" aria-label="Cart items">
             {notAvProducts.length > 0 && (
               <>
@@ -209,7 +213,7 @@ export function CartScreen() {
                     {Strings.product_count(CartSummary.totalQuantity(products))}
                   </span>
                   <span className="cart-screen__dot" aria-hidden="true" />
-                  <span style={defTS12B600()}>{Util.getFormattedPrice(summary.cartTotal)}</span>
+                  <span style={defTS12B600()}>{cartAmountText(total)}</span>
                   {showRegular && (
                     <del
                       className="cart-screen__one-line"

@@ -64,7 +64,7 @@ describe('CartSummary', () => {
     expect(summary.progressValue).toBe(progress);
   });
 
-  it('counts only available lines, a missing quantity as 0 and an unreadable price as nothing', () => {
+  it('counts only available lines, a missing quantity as 0 and an unreadable price as nothing, and says so', () => {
     const summary = new CartSummary();
     const lines = [
       new CartProductData({
@@ -85,6 +85,13 @@ describe('CartSummary', () => {
     ];
     summary.calculateShopMoreValue(lines);
     expect([summary.cartTotal, summary.cartRegularTotal]).toEqual([21, 27]);
+    expect([summary.cartTotalReadable, summary.cartRegularTotalReadable]).toEqual([false, true]);
     expect(CartSummary.totalQuantity(lines)).toBe(3);
+
+    // Without the unreadable line the sums are the cart's totals again; a line out of stock
+    // with an unreadable price is in no total.
+    lines.splice(2, 1, new CartProductData({ stockQuantity: 0, orderQuantity: 1, unitSalesPrice: 'x' }));
+    summary.calculateShopMoreValue(lines);
+    expect([summary.cartTotalReadable, summary.cartRegularTotalReadable]).toEqual([true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { moneyOf, readMoney } from '@/utils/money';
+import { readMoney } from '@/utils/money';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import type { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
 
@@ -42,11 +42,15 @@ export type FeeHint =
  * of the one before, as a total between two tiers belongs to neither.
  *
  * A line without a quantity counts 0 pieces, and a price text that is not a number adds
- * nothing to the totals (its row shows nothing either).
+ * nothing to the totals, which then are no totals of the cart: see `cartTotalReadable`.
  */
 export class CartSummary {
   cartTotal = 0;
   cartRegularTotal = 0;
+  /** False while a charged price of an available line cannot be read. */
+  cartTotalReadable = true;
+  /** False while a regular price of an available line cannot be read. */
+  cartRegularTotalReadable = true;
   firstTierFee = 0;
   currentFee = 0;
   nextFee = 0;
@@ -72,14 +76,22 @@ export class CartSummary {
   calculateShopMoreValue(products: readonly CartProductData[]): void {
     let total = 0;
     let regular = 0;
+    let totalReadable = true;
+    let regularReadable = true;
     for (const line of products) {
       if (!isAvailable(line)) continue;
       const quantity = line.orderQuantity ?? 0;
-      total += moneyOf(line.discountSalesPrice) * quantity;
-      regular += moneyOf(line.unitSalesPrice) * quantity;
+      const charged = readMoney(line.discountSalesPrice);
+      const regularPrice = readMoney(line.unitSalesPrice);
+      if (charged === null) totalReadable = false;
+      else total += charged * quantity;
+      if (regularPrice === null) regularReadable = false;
+      else regular += regularPrice * quantity;
     }
     this.cartTotal = total;
     this.cartRegularTotal = regular;
+    this.cartTotalReadable = totalReadable;
+    this.cartRegularTotalReadable = regularReadable;
 
     // Touching tiers: the first in list order holds a total on their border.
     const index = this.tiers.findIndex((tier) => tier.start <= total && total <= tier.end);
@@ -104,10 +116,10 @@ export class CartSummary {
 
   /**
    * What the fee banner tells the customer; null without tiers (none sent, or the request
-   * failed), when there is nothing true to promise.
+   * failed) or without a readable total, when there is nothing true to promise.
    */
   feeHint(): FeeHint | null {
-    if (this.tiers.length === 0) return null;
+    if (this.tiers.length === 0 || !this.cartTotalReadable) return null;
     if (this.tiers.length === 1) return { kind: 'pay', fee: this.currentFee };
     if (this.cartTotal >= this.lastTierStart && this.nextFee === 0) return { kind: 'unlocked' };
     if (this.currentFee > 0 && this.nextFee > 0) {

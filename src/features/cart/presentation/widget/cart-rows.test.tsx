@@ -37,6 +37,11 @@ describe('the cart rows', () => {
       ['N/A', 'N/A', '~৳20', '৳20'],
     ],
     ['no quantity', { orderQuantity: null, discountSalesPrice: '10' }, ['N/A', 'N/A', '৳0']],
+    [
+      'prices that cannot be read',
+      { displayName: 'Rice', unit: '5 kg', discountSalesPrice: '12,50', unitSalesPrice: 'NaN', disType: 'T' },
+      ['Rice', '5 kg', '~N/A', 'N/A'],
+    ],
   ])('an available line with %s shows its line amounts', async (_label, values, expected) => {
     const { renderUnderRoot } = await setUpRootBlocs();
     const { container } = renderUnderRoot(() => <CartItemAltWidget line={line(values)} />);
@@ -65,12 +70,17 @@ describe('the cart rows', () => {
     expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
-  it('a price text that is not a number fails the row, for its error boundary', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() =>
-      render(<CartOutItemWidget line={line({ discountSalesPrice: 'ten' })} onRemove={() => {}} />),
-    ).toThrow();
-    vi.restoreAllMocks();
+  it('an unavailable line whose price cannot be read keeps its name and remove button', async () => {
+    const onRemove = vi.fn();
+    render(
+      <CartOutItemWidget
+        line={line({ displayName: 'Lychees', discountSalesPrice: 'ten', stockQuantity: 0 })}
+        onRemove={onRemove}
+      />,
+    );
+    expect(texts(document.body)).toEqual(['Lychees', 'N/A', 'N/A']);
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Lychees from the cart' }));
+    expect(onRemove).toHaveBeenCalledTimes(1);
   });
 
   it('the skeleton is nine picture-and-text rows, announced as loading', () => {

@@ -27,6 +27,11 @@ describe('link routing', () => {
     ['1.5', null],
     ['', null],
     ['99999999999999999999', null],
+    // Texts that Number() would take, with an exponent, a hex prefix, a blank or a decimal point.
+    ['1e3', null],
+    ['0x10', null],
+    ['12 ', null],
+    ['7.0', null],
   ])('reads the product id %j as %j', (text, id) => {
     expect(parseItemId(text)).toBe(id);
   });
@@ -100,9 +105,11 @@ describe('link routing', () => {
     ['/search/milk', { kind: 'search', query: 'milk' }],
     ['/search', { kind: 'search', query: '' }],
     ['/search/milk%20tea', { kind: 'search', query: 'milk tea' }],
+    ['/search/milk?q=tea', { kind: 'search', query: 'tea' }],
     ['/product/456', { kind: 'product', itemId: 456 }],
     ['/product?id=789', { kind: 'product', itemId: 789 }],
     ['/product', null],
+    ['/product?id=1e3', null],
     ['/subcategory/tea', { kind: 'category', title: 'Tea', slug: 'tea', searchType: 'S' }],
     ['/category/pantry', { kind: 'category', title: 'Pantry', slug: 'pantry', searchType: 'C' }],
     ['/brand/farm-gate', { kind: 'brand', title: 'Farm-gate', slug: 'farm-gate' }],
