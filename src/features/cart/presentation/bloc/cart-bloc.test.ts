@@ -138,18 +138,22 @@ describe('CartBloc', () => {
       ],
       ['an add', () => {}, plus(7, 1), [...addPair, 'AddToCartState'], null],
       [
+        // The cart, read again, does not hold the change.
         'a failed add',
         (r) => (r.add.auto = left(failure)),
         plus(7, 1),
-        [...addPair, 'CartErrorState'],
+        ['AddToCartLoadingStartState', 'GetCartListState', 'AddToCartLoadingEndState', 'CartErrorState'],
         false,
       ],
       ['a removal', () => {}, new RemoveCartItemEvent(7, 0), [...addPair, 'RemoveCartItemState'], null],
       [
         'a failed removal',
-        (r) => (r.add.auto = left(failure)),
+        (r) => {
+          r.add.auto = left(failure);
+          r.list.auto = ok([line(7, 1)]);
+        },
         new RemoveCartItemEvent(7, 0),
-        [...addPair, 'CartErrorState'],
+        ['AddToCartLoadingStartState', 'GetCartListState', 'AddToCartLoadingEndState', 'CartErrorState'],
         false,
       ],
       [
@@ -320,6 +324,62 @@ describe('CartBloc', () => {
     });
   });
 
+  describe('a change whose reply was lost or unreadable', () => {
+    // The cart held 1 of product 7; the customer tapped plus three times; the first change's
+    // reply did not come back readable, and the cart is read again.
+    it.each<[string, Result<CartProductData[]>, number[][], [number, number | null] | null]>([
+      [
+        'made by the shop: it counts, and the taps behind it go on',
+        ok([line(7, 2)]),
+        [
+          [7, 2],
+          [7, 3],
+          [7, 4],
+        ],
+        null,
+      ],
+      [
+        'not made: the cart quantity, once, and the taps behind it stay back',
+        ok([line(7, 1)]),
+        [[7, 2]],
+        [7, 1],
+      ],
+      ['unknown, the cart unread: the last confirmed quantity', left(Failure.network), [[7, 2]], [7, 1]],
+    ])('%s', async (_label, cartAfter, sent, error) => {
+      AppPreference.setCartId(501);
+      const { repository, bloc, states, names, errors } = setUp();
+      repository.list.auto = ok([line(7, 1)]);
+      bloc.add(new GetCartListEvent(501, 2));
+      await settle();
+      repository.add.auto = null;
+      bloc.add(plus(7, 2));
+      bloc.add(plus(7, 3));
+      bloc.add(plus(7, 4));
+      await settle();
+      repository.list.auto = cartAfter;
+      await repository.add.held[0].answer(left(Failure.unexpected));
+      // Each change goes out once the one before it is answered.
+      for (let i = 1; i < repository.add.held.length; i++) await repository.add.held[i].answer(ok(501));
+      await settle();
+
+      expect(repository.add.args).toEqual(sent);
+      // The cart is read again before anything else goes out, and every screen draws it.
+      expect(repository.list.args).toEqual([
+        [501, 2],
+        [501, 2],
+      ]);
+      if (cartAfter.isRight()) expect(names().filter((n) => n === 'GetCartListState')).toHaveLength(2);
+      expect(errors().map((e) => [e.itemId, e.confirmedQuantity])).toEqual(error ? [error] : []);
+      const made = states.filter((s): s is AddToCartState => s instanceof AddToCartState);
+      if (!error)
+        expect(made.map((s) => [s.quantity, s.cartId])).toEqual([
+          [2, 501],
+          [3, 501],
+          [4, 501],
+        ]);
+    });
+  });
+
   describe('a failed change', () => {
     it('reports the quantity the last cart list confirmed', async () => {
       const { repository, bloc, errors } = setUp();
@@ -361,6 +421,8 @@ describe('CartBloc', () => {
       handOn(bloc, repository);
       await settle();
       repository.add.auto = left(failure);
+      // Nor can the cart be read again: the holder's own record answers.
+      repository.list.auto = left(failure);
       bloc.add(plus(7, held + 1));
       await settle();
       expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: held });
@@ -384,6 +446,8 @@ describe('CartBloc', () => {
       bloc.add(plus(8, 1));
       await settle();
       await repository.add.held[0].answer(ok(501));
+      // The cart, read again after the failure, holds the 1.
+      repository.list.auto = ok([line(7, 1)]);
       await repository.add.held[1].answer(left(failure));
       // The change to 3 was counted from 2, which the cart never held: it is not sent.
       expect(repository.add.args).toEqual([
@@ -396,6 +460,7 @@ describe('CartBloc', () => {
       expect(names().slice(4)).toEqual([
         'AddToCartLoadingEndState',
         'AddToCartState',
+        'GetCartListState',
         'AddToCartLoadingEndState',
         'CartErrorState',
         'AddToCartLoadingEndState',

@@ -36,9 +36,11 @@ import {
  * own. Cart changes (adds, quantity changes, removals) go to the service one after another in
  * the order they arrive, so each one carries the cart id the previous reply stored, and the
  * cart ends with the quantity of the last tap. A change counted from a quantity is sent only
- * once the service has told the cart: before the first one it reads the cart list. A failed
- * change reports, once, the quantity the service last confirmed, and voids the changes of that
- * product queued behind it. List and fee requests run side by side with everything else.
+ * once the service has told the cart: before the first one it reads the cart list. After a
+ * failed change it reads the cart again before anything else goes out: a change the shop made
+ * (its reply lost) counts as made; otherwise the failure reports, once, the quantity the cart
+ * holds, and voids the changes of that product queued behind it. List and fee requests run side
+ * by side with everything else.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly _onEvent: EventHandler<CartEvent, CartState> = byEvent([
@@ -137,14 +139,20 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         }
       }
       const result = await this.addToCartUseCase.call(new AddToCartParams(itemId, quantity));
+      if (result.isRight()) {
+        const reply = result.value;
+        emit(new AddToCartLoadingEndState());
+        this.ledger.succeeded(ticket, quantity);
+        emit(onSuccess(reply.data ?? 0));
+        return;
+      }
+      // The shop may have made the change and its reply been lost or unreadable: the cart,
+      // read before anything else goes out, tells, and the screens draw it.
+      const made = (await this.readCart(emit)) && this.ledger.confirmedQuantity(itemId) === quantity;
       emit(new AddToCartLoadingEndState());
-      result.fold(
-        (failure) => emit(this.errorOf(ticket, failure.message)),
-        (reply) => {
-          this.ledger.succeeded(ticket, quantity);
-          emit(onSuccess(reply.data ?? 0));
-        },
-      );
+      // A change made: the taps queued behind it were counted from what the cart holds, and go on.
+      if (made) emit(onSuccess(Util.getCartId()));
+      else emit(this.errorOf(ticket, result.value.message));
     });
   }
 

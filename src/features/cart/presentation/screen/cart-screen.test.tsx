@@ -364,13 +364,17 @@ describe('CartScreen', () => {
       await userEvent.click(plus(row));
       await waitFor(() => expect(cart.adds.calls).toEqual([[5, 3]]));
       await cart.adds.fail(failure);
+      // The cart is read again: the shop did not make the change.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.succeed([
+        line({ itemId: 5, orderQuantity: 2, discountSalesPrice: '200', unitSalesPrice: '200' }),
+      ]);
       await act(() => settle());
 
       expect(snackBar()).toBe('Something went wrong');
       // The second change, counted from the failed one, is not sent.
       expect(cart.adds.calls).toEqual([[5, 3]]);
-      expect(apples.orderQuantity).toBe(2);
-      expect(within(row).getByText('2')).toBeInTheDocument();
+      expect(within(rows('In the cart')[0]).getByRole('group')).toHaveTextContent('2');
       expect(totals()).toBe('2 Items৳400');
       expect(checkout()).toBeEnabled();
     });
@@ -394,6 +398,9 @@ describe('CartScreen', () => {
         ]),
       );
       await cart.adds.fail(failure);
+      // Nor can the cart be read again: the quantity the shop last confirmed stands.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.fail(failure);
 
       expect(within(row).getByText('3')).toBeInTheDocument();
       expect(totals()).toBe('3 Items৳600');
@@ -468,6 +475,9 @@ describe('CartScreen', () => {
       await cart.lists.fail(failure);
       await waitFor(() => expect(cart.adds.open).toBe(1));
       await cart.adds.fail(failure);
+      // And so does the read after the change.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.fail(failure);
       await act(async () => void navigator.maybePop());
       await settle();
       expect(settled).toEqual({ done: true, value: [] });

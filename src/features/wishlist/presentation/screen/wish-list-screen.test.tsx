@@ -181,6 +181,8 @@ describe('WishListScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
     await waitFor(() => expect(cart.adds.open).toBe(1));
     await cart.adds.fail(failure);
+    // The cart read after it does not hold the entry.
+    await cart.lists.succeed([]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'ADD' })).toBeInTheDocument();
     expect(wishlist.adds.calls).toEqual([]);
