@@ -29,19 +29,23 @@ async function openHome(setUp?: (kit: Awaited<ReturnType<typeof setUpStorefront>
   return { ...kit, ...view, addressBloc: () => kit.addressBlocs[0] };
 }
 
+/** Product 7 of section 1, its reply saying nothing of the cart. */
+const apples = () =>
+  new ProductData({
+    itemId: 7,
+    pageSectionId: 1,
+    itemDisplayName: 'Red Apples',
+    discountSalesPrice: '300',
+    stockQuantity: 4,
+    maxQuantity: 10,
+    orderQuantity: 0,
+  });
+
 const sections = new HomeResponse({
   sectionThumbnail: [
     new SectionThumbnail({ pageSectionId: 1, sectionTitle: 'Best sellers', seeMoreLink: 'tag/best-seller' }),
   ],
-  sectionProduct: [
-    new ProductData({
-      itemId: 7,
-      pageSectionId: 1,
-      itemDisplayName: 'Red Apples',
-      discountSalesPrice: '300',
-      stockQuantity: 4,
-    }),
-  ],
+  sectionProduct: [apples()],
 });
 
 describe('HomeScreen', () => {
@@ -133,16 +137,6 @@ describe('HomeScreen cart quantities, whatever order the replies come in', () =>
   const cartLines = () => [
     new CartProductData({ itemId: 7, cartId: 66, orderQuantity: 2, stockQuantity: 4 }),
   ];
-  const apples = () =>
-    new ProductData({
-      itemId: 7,
-      pageSectionId: 1,
-      itemDisplayName: 'Red Apples',
-      discountSalesPrice: '300',
-      stockQuantity: 4,
-      maxQuantity: 10,
-      orderQuantity: 0,
-    });
   const reply = () =>
     new HomeResponse({
       homeDailyDeal: [apples()],
