@@ -49,6 +49,12 @@ const zones = [
     from: `./src/features/${feature}/${dataImplementations}`,
     message: `only di/ constructs the data sources and repositories of features/${feature}.`,
   })),
+  // A feature's presentation logic is its own: what others share lives with its records, widgets or state holders.
+  ...features.map((feature) => ({
+    target: `./src/features/!(${feature})/**`,
+    from: `./src/features/${feature}/presentation/logic/**`,
+    message: `features/${feature}/presentation/logic is that feature's own; other features use its records, widgets or state holders.`,
+  })),
 ];
 
 export default tseslint.config(

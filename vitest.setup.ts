@@ -49,3 +49,5 @@ class InViewObserver extends NoopObserver {
 const g = globalThis as Record<string, unknown>;
 g.IntersectionObserver ??= InViewObserver;
 g.ResizeObserver ??= NoopObserver;
+// Nothing scrolls where nothing is laid out.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView ??= () => {};

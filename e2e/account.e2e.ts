@@ -216,6 +216,41 @@ test('account details: prefilled, saved, and a new photo uploaded; a HEIC photo 
   await expect(again.getByLabel('Date of Birth')).toHaveValue('1990-05-12');
 });
 
+test('the date of birth takes no typing, and only a date from 1 January 1950 to today', async ({
+  page,
+  shop,
+}) => {
+  await openMenu(page, shop);
+  const form = await openFromMenu(page, 'My Account', '/my-account');
+  await expect(form.getByRole('textbox', { name: 'First Name*', exact: true })).toHaveValue('Nadia');
+  const date = form.getByLabel('Date of Birth');
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(date).toHaveAttribute('min', '1950-01-01');
+  await expect(date).toHaveAttribute('max', today);
+
+  // Typed as a date control would take it: month, day, year.
+  await date.focus();
+  await page.keyboard.type('07042099');
+  await expect(date).toHaveValue('');
+  // A date set on the control outside the range is not taken.
+  await date.fill('1900-07-04');
+  await expect(date).toHaveValue('');
+
+  await date.fill('1988-03-15');
+  await expect(date).toHaveValue('1988-03-15');
+  await date.focus();
+  await page.keyboard.type('01011900');
+  await expect(date).toHaveValue('1988-03-15');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated successfully.')).toBeVisible();
+  const [sent] = await shop.requests(DETAILS_PATH);
+  expect(sent.body).toMatchObject({ DateOfBirth: '1988-03-15' });
+});
+
 test('the dashboard shows its eight tiles, and "Something went wrong" when the shop cannot be reached', async ({
   page,
   shop,

@@ -199,3 +199,71 @@ test('a slow cart shows the skeleton; a failed change returns to the server quan
   const [removal] = (await bodies(shop, CART_ITEM)).slice(-1);
   expect(removal).toMatchObject({ ItemId: GUAVAS, OrderQuantity: 0 });
 });
+
+test('after a reload the home cards show the cart quantity, whichever reply came first, and a plus counts from it', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  const cartId = await fillCart(page, shop, shopUrl, [[RED_APPLES, 2, BRANCH]]);
+  // The start-up reply, which carries the cart lines, comes well after the home sections.
+  await shop.inject({ path: '/api/mobile/front/startup', delayMs: 1_000 });
+  await restart(page);
+
+  await expect(home(page).getByRole('button', { name: /View Cart/ })).toContainText('2 Items');
+  // The deal and the cards of the sections that show the product.
+  const controls = home(page).getByRole('group', { name: 'Red Apples' });
+  await expect(controls.first()).toContainText('2');
+  expect(await controls.count()).toBeGreaterThan(1);
+  for (const control of await controls.all()) await expect(control).toContainText('2');
+
+  await shop.clearRequests();
+  await controls.last().getByRole('button', { name: 'Increase quantity' }).click();
+  await expect
+    .poll(() => bodies(shop, CART_ITEM))
+    .toEqual([{ CartId: cartId, SubUnitId: BRANCH, ItemId: RED_APPLES, OrderQuantity: 3 }]);
+  for (const control of await controls.all()) await expect(control).toContainText('3');
+});
+
+test('a cart change the shop made while its reply was lost or unreadable shows what the shop holds, and the taps behind it go on', async ({
+  page,
+  shop,
+  shopUrl,
+}) => {
+  await signInWithArea(page, shop);
+  const cartId = await fillCart(page, shop, shopUrl, [[GUAVAS, 1, BRANCH]]);
+  await restart(page);
+  await openCart(page);
+  await expect(totals(page)).toHaveText('1 Item৳110');
+  /** The quantity of Guavas the shop's cart holds. */
+  const held = async () => {
+    const reply = await fetch(`${shopUrl}${CART_ITEMS}?CartId=${cartId}&SubUnitId=${BRANCH}`, {
+      headers: { Authorization: await customerAuthorization(shop) },
+    });
+    const lines = ((await reply.json()) as { data: { ItemId: number; OrderQuantity: number }[] }).data;
+    return lines.find((line) => line.ItemId === GUAVAS)?.OrderQuantity ?? 0;
+  };
+
+  // The shop makes the first change, then answers with a body that is not JSON.
+  await shop.inject({ path: CART_ITEM, method: 'POST', processThenGarbage: true });
+  for (let tap = 0; tap < 3; tap++) await plus(page, 'Guavas').click();
+  await expect(totals(page)).toHaveText('4 Items৳440');
+  await expect(inCart(page, 'Guavas').getByRole('group')).toContainText('4');
+  expect(
+    (await bodies(shop, CART_ITEM)).map((body) => (body as { OrderQuantity: number }).OrderQuantity),
+  ).toEqual([1, 2, 3, 4]);
+  expect(await held()).toBe(4);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  // The shop makes the change, then the connection drops before its reply.
+  await shop.inject({ path: CART_ITEM, method: 'POST', processThenDrop: true });
+  await minus(page, 'Guavas').click();
+  await expect(totals(page)).toHaveText('3 Items৳330');
+  await expect(inCart(page, 'Guavas').getByRole('group')).toContainText('3');
+  expect(await held()).toBe(3);
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  // Every screen takes the cart as read: home's bar too.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(home(page).getByRole('button', { name: /View Cart/ })).toContainText('3 Items');
+});

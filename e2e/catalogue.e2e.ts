@@ -226,3 +226,66 @@ test('the details sheet: the gallery, its zoom viewer, a similar product, and a 
   await expect(listing(page, '/category-product')).toBeVisible();
   expect(await page.title()).not.toMatch(/ran/);
 });
+
+test('"Apply" and "Clear" at the end of a listing, and a chip half-way down, show each product once and ask only for their first page', async ({
+  page,
+  shop,
+}) => {
+  const FRESH = '/api/mobile/front/product/category/fresh-produce';
+  const FRUITS = '/api/mobile/front/product/category/fruits';
+  await reachHome(page, shop);
+  await home(page).getByRole('button', { name: 'Categories' }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Categories' })
+    .getByRole('button', { name: 'Fresh Produce', exact: true })
+    .click();
+  const fresh = listing(page, '/category-product');
+  await expect(cards(page)).toHaveCount(50);
+  const labels = () => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  const eachOnce = async (count: number) => {
+    await expect(cards(page)).toHaveCount(count);
+    // Time for a stray next page to go out and come back.
+    await page.clock.runFor(500);
+    await page.waitForTimeout(300);
+    const shown = await labels();
+    expect(shown).toHaveLength(count);
+    expect(new Set(shown).size).toBe(count);
+  };
+  /** The StartSl of each request of `path` after the first `from`. */
+  const askedSince = async (path: string, from: number) => (await startSls(shop, path)).slice(from);
+
+  // 58 products: to the end of both pages.
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(58);
+  await scrollToEnd(page);
+  await expect.poll(() => startSls(shop, FRESH)).toEqual([1, 51, 59]);
+
+  // "Apply" at the end: Vegetables, 22 products.
+  let before = (await startSls(shop, FRESH)).length;
+  await fresh.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await filter.getByRole('checkbox', { name: 'Vegetables' }).check();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await eachOnce(22);
+  expect(await askedSince(FRESH, before)).toEqual([1]);
+
+  // "Clear" at the end of the filtered listing: the whole category again.
+  before = (await startSls(shop, FRESH)).length;
+  await fresh.getByRole('button', { name: 'Filter' }).click();
+  await filter.getByRole('button', { name: 'Clear' }).click();
+  await filter.getByRole('button', { name: 'Close' }).click();
+  await eachOnce(50);
+  expect(await askedSince(FRESH, before)).toEqual([1]);
+  // Its paging counts from its own products.
+  await scrollToEnd(page);
+  await eachOnce(58);
+  expect(await askedSince(FRESH, before)).toEqual([1, 51]);
+
+  // A chip tapped half-way down the first page.
+  await products(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight / 3 }));
+  before = (await startSls(shop, FRESH)).length;
+  await fresh.getByRole('list', { name: 'Categories' }).getByRole('button', { name: 'Fruits' }).click();
+  await eachOnce(22);
+  expect(await startSls(shop, FRUITS)).toEqual([1]);
+  expect(await askedSince(FRESH, before)).toEqual([]);
+});

@@ -641,3 +641,75 @@ test("one back closes the top screen after a payment and after a repayment: the 
   await expect(page.locator('[data-route-name]')).toHaveCount(1);
   await expectBackAsksToExit(page);
 });
+
+/** Where each entry of the open list of `list` lies: above the "Confirm Order" bar, taking taps. */
+async function openEntries(page: Page, list: string) {
+  const bar = await page.locator('.checkout__confirm-bar').boundingBox();
+  const options = checkout(page).getByRole('listbox', { name: list }).getByRole('option');
+  return options.evaluateAll(
+    (entries, barTop) =>
+      entries.map((entry) => {
+        const box = entry.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return {
+          name: entry.textContent,
+          aboveTheBar: box.bottom <= barTop + 0.5,
+          tappable: !!hit && entry.contains(hit),
+        };
+      }),
+    bar!.y,
+  );
+}
+
+/** Method names on show that are cut: wider or taller than their box. */
+async function cutNames(page: Page): Promise<string[]> {
+  return checkout(page)
+    .locator('.payment-method-item__name')
+    .evaluateAll((names) =>
+      names
+        .filter((name) => name.getClientRects().length > 0)
+        .filter((name) => name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight)
+        .map((name) => name.textContent ?? ''),
+    );
+}
+
+test('an opened payment-method list shows above the "Confirm Order" bar, and every method name in full', async ({
+  page,
+  shop,
+  shopUrl,
+}, testInfo) => {
+  await signInWithArea(page, shop);
+  await fillCart(page, shop, shopUrl, [[RED_APPLES, 1]]);
+  await openCheckout(page);
+  const sizes = testInfo.project.name === 'tablet' ? [null, { width: 1280, height: 800 }] : [null];
+  for (const size of sizes) {
+    if (size) await page.setViewportSize(size);
+    await checkout(page)
+      .locator('.checkout__scroll')
+      .evaluate((element) => element.scrollTo({ top: 0 }));
+    await checkout(page).getByText('Pay Online').click();
+    await dropdown(page, 'Online payment method').click();
+    await expect
+      .poll(() => openEntries(page, 'Online payment method'))
+      .toEqual(
+        ['Card Online', 'Mobile Wallet', 'Internet Banking'].map((name) => ({
+          name,
+          aboveTheBar: true,
+          tappable: true,
+        })),
+      );
+    await checkout(page).getByRole('option', { name: 'Internet Banking' }).click();
+    await expect(dropdown(page, 'Online payment method')).toHaveText('Internet Banking');
+
+    await checkout(page).getByText('Swipe', { exact: true }).click();
+    await dropdown(page, 'Card swipe method').click();
+    await expect.poll(() => openEntries(page, 'Card swipe method')).toHaveLength(2);
+    expect((await openEntries(page, 'Card swipe method')).every((e) => e.aboveTheBar && e.tappable)).toBe(
+      true,
+    );
+    expect(await cutNames(page)).toEqual([]);
+    await checkout(page).getByRole('option', { name: 'Card on Delivery' }).click();
+    await expect(dropdown(page, 'Card swipe method')).toHaveText('Card on Delivery');
+    expect(await cutNames(page)).toEqual([]);
+  }
+});

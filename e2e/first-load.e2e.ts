@@ -6,20 +6,26 @@ import { requestCode } from './support/sign-in-steps';
 const chunk = (name: string) => new RegExp(`/assets/${name}-[\\w-]+\\.js$`);
 const ENTRY = chunk('index');
 
-/** Where each picture of the splash is drawn, and whether it has arrived. */
+/** Where each picture of the splash is drawn (the pictures are the page's own inline markup). */
 function splashPictures(page: Page) {
-  return page.locator('.splash-screen img').evaluateAll((images) =>
-    images.map((image) => {
-      const box = image.getBoundingClientRect();
-      return { src: image.getAttribute('src'), box: [box.x, box.y, box.width, box.height] };
-    }),
-  );
+  return page
+    .locator('.splash-screen > span > svg, .splash-screen__bottom > span > svg')
+    .evaluateAll((pictures) =>
+      pictures.map((picture) => {
+        const box = picture.getBoundingClientRect();
+        return { of: picture.parentElement!.className, box: [box.x, box.y, box.width, box.height] };
+      }),
+    );
 }
 
 test('the page draws the splash before its script runs, and the splash screen takes over in place', async ({
   page,
 }) => {
   await page.clock.install();
+  const pictureRequests: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.resourceType() === 'image') pictureRequests.push(request.url());
+  });
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(ENTRY, async (route) => {
@@ -31,7 +37,14 @@ test('the page draws the splash before its script runs, and the splash screen ta
   await expect(page.getByRole('img', { name: 'Tarvo Halmo' })).toBeVisible();
   await expect(page.locator('.nav-root')).toHaveCount(0); // no script has run
   const drawnByPage = await splashPictures(page);
-  expect(drawnByPage).toHaveLength(3);
+  expect(drawnByPage.map((picture) => picture.of)).toEqual([
+    'splash-screen__background',
+    'splash-screen__art',
+    'splash-screen__logo',
+  ]);
+  for (const { box } of drawnByPage) expect(box[2] * box[3]).toBeGreaterThan(0);
+  // Drawn with the page itself: no picture was asked for.
+  expect(pictureRequests).toEqual([]);
 
   release();
   await expect(page.locator('.nav-root .splash-screen')).toBeVisible();

@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPageOffline, goOffline, goOnline } from './support/offline';
 import { visitOnce } from './support/service-worker';
 import { expectNoInternetPicture } from './support/network-screen';
+import { routePage, signInToApp } from './support/order-steps';
 
 // The playground shows one picture of the stand-in's demo catalogue.
 const SAMPLE_PICTURE = '/images/products/1001.svg';
@@ -88,4 +89,44 @@ test('after one visit the app starts without a connection and draws the no-inter
   await goOnline(page);
   await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(page.getByText('Login or Register')).toBeVisible();
+});
+
+/**
+ * How the shop pictures of `screen` stand: how many arrived, how many show the fallback. The
+ * hidden view-cart bar's thumbnail, of no picture yet, is left out.
+ */
+async function pictures(screen: Locator): Promise<{ loaded: number; failed: number; inCorsMode: number }> {
+  return screen.locator('.network-image').evaluateAll((all) => {
+    const boxes = all.filter((box) => !box.closest('.view-cart'));
+    return {
+      loaded: boxes.filter((box) => box.getAttribute('data-status') === 'loaded').length,
+      failed: boxes.filter((box) => box.getAttribute('data-status') === 'failed').length,
+      inCorsMode: boxes.filter((box) => box.querySelector('img[crossorigin]')).length,
+    };
+  });
+}
+
+test('the pictures of an image host that sends no CORS headers show, and the image cache keeps none', async ({
+  page,
+  shop,
+}) => {
+  await shop.setImageCors(false);
+  await signInToApp(page, shop, 'pictures.person@example.com');
+  const home = routePage(page, '/home');
+  // The first screen's products, banner, deals and offer tags.
+  await expect.poll(async () => (await pictures(home)).loaded).toBeGreaterThanOrEqual(10);
+  expect(await pictures(home)).toMatchObject({ failed: 0, inCorsMode: 0 });
+
+  // Again through the service worker, which serves and keeps only readable pictures.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
+    timeout: 15_000,
+  });
+  await page.reload();
+  await page.clock.runFor(2_100);
+  await expect.poll(async () => (await pictures(home)).loaded).toBeGreaterThanOrEqual(10);
+  expect(await pictures(home)).toMatchObject({ failed: 0, inCorsMode: 0 });
+  const cached = await page.evaluate(async () =>
+    (await (await caches.open('shop-images')).keys()).map((request) => request.url),
+  );
+  expect(cached).toEqual([]);
 });

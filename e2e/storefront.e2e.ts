@@ -178,7 +178,10 @@ test('changing the area on the home tab moves the cart and reloads the branch', 
     });
 });
 
-test('search sends nothing for two letters, one request for three, and clears', async ({ page, shop }) => {
+test('search sends nothing and shows no "Sorry!" for two letters, one request for three, and clears', async ({
+  page,
+  shop,
+}) => {
   await reachHome(page, shop);
   await home(page).getByRole('button', { name: 'Search by product name or brand' }).click();
   const search = route(page, '/search');
@@ -186,8 +189,12 @@ test('search sends nothing for two letters, one request for three, and clears', 
   await expect(field).toBeFocused();
   await holdClock(page);
   await shop.clearRequests();
-  await field.pressSequentially('ri');
+  // The first letters search nothing, and claim nothing was found.
+  await field.pressSequentially('r');
+  await expect(search.getByText('Sorry!')).toHaveCount(0);
+  await field.pressSequentially('i');
   await page.clock.runFor(1_000);
+  await expect(search.getByText('Sorry!')).toHaveCount(0);
   expect(await shop.requests('/api/mobile/front/search/product')).toHaveLength(0);
   await field.pressSequentially('c');
   await page.clock.runFor(499);

@@ -24,7 +24,7 @@ import { argValue } from './run-command.mjs';
 
 const LOGIN_TEXT = 'Login or Register';
 
-export const TARGETS = { firstPaintRatio: 1.2, loginRatio: 1.3, cls: 0.02 };
+export const TARGETS = { firstPaintRatio: 1.2, firstContentfulPaintRatio: 1.2, loginRatio: 1.3, cls: 0.02 };
 
 /**
  * Runs in the page before any of its own script: records when the login title is first in view
@@ -134,6 +134,7 @@ function printReport(rounds, floor, app) {
       ms(m(floor, 'firstContentfulPaint')),
       ms(m(app, 'firstContentfulPaint')),
       m(app, 'firstContentfulPaint') / m(floor, 'firstContentfulPaint'),
+      TARGETS.firstContentfulPaintRatio,
     ],
     [
       `"${LOGIN_TEXT}" visible`,

@@ -75,6 +75,13 @@ const forbidden: Probe[] = [
     message: 'only di/ constructs the data sources and repositories of features/auth',
   },
   {
+    name: "a feature importing another feature's presentation logic",
+    filePath: 'src/features/products/presentation/screen/probe.ts',
+    imports: '@/features/home/presentation/logic/home-sections',
+    rules: [RESTRICTED],
+    message: "features/home/presentation/logic is that feature's own",
+  },
+  {
     name: 'app code importing a test helper',
     filePath: 'src/features/auth/presentation/screen/probe.tsx',
     imports: '@/testing/settle',
@@ -122,6 +129,18 @@ const allowed: Probe[] = [
     name: "a screen using another feature's widget",
     filePath: 'src/features/splash/presentation/screen/probe.tsx',
     imports: '@/features/auth/presentation/widget/auth-widget',
+    rules: [],
+  },
+  {
+    name: 'a feature using its own presentation logic',
+    filePath: 'src/features/home/presentation/screen/probe.tsx',
+    imports: '@/features/home/presentation/logic/home-sections',
+    rules: [],
+  },
+  {
+    name: "a screen using the cart's quantity rule",
+    filePath: 'src/features/search/presentation/screen/probe.tsx',
+    imports: '@/features/cart/presentation/bloc/cart-quantities',
     rules: [],
   },
   {

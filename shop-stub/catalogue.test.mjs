@@ -354,6 +354,26 @@ describe('images', () => {
     expect(res.text).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^]*<\/svg>$/);
   });
 
+  it('sends pictures without CORS headers while the control says so, with them again after a reset', async () => {
+    const origin = { headers: { Origin: 'http://127.0.0.1:5173' } };
+    /** @param {{ headers: Headers }} res */
+    const corsHeaders = (res) =>
+      ['access-control-allow-origin', 'cross-origin-resource-policy'].map((name) => res.headers.get(name));
+    await shop.control.setImageCors(false);
+    for (const path of ['/images/products/1001.svg', '/images/banners/3.svg', '/images/tags/organic.svg']) {
+      const res = await shop.call(path, origin);
+      expect(res.status).toBe(200);
+      expect(corsHeaders(res)).toEqual([null, null]);
+      expect(res.headers.get('cache-control')).toMatch(/max-age=\d{7,}/);
+    }
+    // The shop's JSON paths keep theirs.
+    const api = await shop.call('/api/mobile/front/app/token', origin);
+    expect(api.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+
+    await shop.control.reset();
+    expect(corsHeaders(await shop.call('/images/products/1001.svg', origin))).toEqual(['*', 'cross-origin']);
+  });
+
   it('draws the same picture every time, a different one for another product', async () => {
     const first = (await shop.call('/images/products/1001.svg')).text;
     expect((await shop.call('/images/products/1001.svg')).text).toBe(first);

@@ -58,6 +58,8 @@ export declare class ShopControl {
    * step becomes pending; `cancelled` cancels the order or takes that back.
    */
   setOrderStatus(change: { invoiceNo: string; reached?: number[]; cancelled?: boolean }): Promise<void>;
+  /** false: the pictures are served without CORS headers, as an image host may, until the next reset. */
+  setImageCors(cors: boolean): Promise<void>;
   /** `email: true` makes the send-code path answer the JSON value true for e-mail addresses. */
   setOtpReply(reply: { email: boolean }): Promise<void>;
 }

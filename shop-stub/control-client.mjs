@@ -63,6 +63,11 @@ export class ShopControl {
     await this.#call('PUT', 'order-status', change);
   }
 
+  /** @param {boolean} cors false: pictures are served without CORS headers, until the next reset */
+  async setImageCors(cors) {
+    await this.#call('PUT', 'image-cors', { cors });
+  }
+
   /** @param {{ email: boolean }} reply */
   async setOtpReply(reply) {
     await this.#call('PUT', 'otp-reply', reply);

@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { isAllowedOrigin, parseAllowedOrigins, PREFLIGHT_HEADERS } from './lib/cors.mjs';
 import { createFixtureLoader, defaultFixturesDir } from './lib/fixtures.mjs';
 import { takeInjection } from './lib/injections.mjs';
+import { IMAGE_PATHS } from './lib/images.mjs';
 import { fail, StubHttpError } from './lib/reply.mjs';
 import { decodeBody, queryObject, readBody } from './lib/request-io.mjs';
 import { createRouter } from './lib/router.mjs';
@@ -71,7 +72,8 @@ export async function startShopStub({ port = 0, host = '127.0.0.1', fixturesDir,
     }
 
     const origin = req.headers.origin;
-    if (isAllowedOrigin(origin, extraOrigins)) {
+    const withoutCors = !state.imageCors && path.startsWith(IMAGE_PATHS);
+    if (isAllowedOrigin(origin, extraOrigins) && !withoutCors) {
       res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
     }
     res.setHeader('Vary', 'Origin');

@@ -1,12 +1,21 @@
 // Pictures drawn in code: a coloured tile with a letter (products, categories, tags) or a wide
 // card with a line of text (banners). The colour follows the text, so a picture never changes.
 
-// Pictures may be read from any origin and cached for a year: their names never change meaning.
-export const IMAGE_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Cross-Origin-Resource-Policy': 'cross-origin',
-  'Cache-Control': 'public, max-age=31536000, immutable',
-};
+// Pictures may be cached for a year: their names never change meaning.
+const CACHE_HEADERS = { 'Cache-Control': 'public, max-age=31536000, immutable' };
+// And read from any origin, unless the test control has the stand-in play an image host that
+// sends no CORS headers (`state.imageCors` false).
+const CORS_HEADERS = { 'Access-Control-Allow-Origin': '*', 'Cross-Origin-Resource-Policy': 'cross-origin' };
+
+/**
+ * The headers of a picture's reply.
+ * @param {{ imageCors: boolean }} state
+ */
+export const imageHeaders = (state) =>
+  state.imageCors ? { ...CORS_HEADERS, ...CACHE_HEADERS } : CACHE_HEADERS;
+
+/** Where the pictures are served; a reply below it follows `state.imageCors`. */
+export const IMAGE_PATHS = '/images/';
 
 /**
  * The address of a picture registered in `shopPictures`.

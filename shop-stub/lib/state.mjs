@@ -50,6 +50,7 @@
  * @property {Map<string, string>} sessions        bearer token -> login
  * @property {number} nextCustomerId
  * @property {{ email: 'text' | 'true' }} otpReply how the send-code path answers for an e-mail address
+ * @property {boolean} imageCors                  whether pictures are sent with CORS headers
  * @property {Map<string, { title: string, wide: boolean }>} shopPictures   name -> picture drawn at /images/shop/<name>.svg
  * @property {Map<string, { ownerId: number, bytes: Buffer, type: string }>} avatars   file name -> uploaded photo
  *
@@ -109,6 +110,7 @@ function freshState() {
     sessions: new Map(),
     nextCustomerId: 1,
     otpReply: { email: 'text' },
+    imageCors: true,
     shopPictures: new Map(),
     avatars: new Map(),
   };

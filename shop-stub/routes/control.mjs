@@ -74,6 +74,16 @@ export function controlRoutes({ reset }) {
     },
     {
       method: 'PUT',
+      path: '/__control/image-cors',
+      handle: ({ state, body }) => {
+        if (!isObject(body) || typeof (/** @type {{ cors?: unknown }} */ (body).cors) !== 'boolean')
+          return badRequest('expected { "cors": true | false }');
+        state.imageCors = /** @type {{ cors: boolean }} */ (body).cors;
+        return json({ ok: true });
+      },
+    },
+    {
+      method: 'PUT',
       path: '/__control/remote-config',
       handle: ({ state, body }) => {
         if (!isObject(body)) return badRequest('the remote configuration must be a JSON object');

@@ -102,9 +102,12 @@ describe('the cart state holder against the stand-in shop', () => {
       0,
       cartId,
     ]);
+    // The holder read the empty cart before its first change; now the one filled.
+    const lists = () => states.filter((state) => state instanceof GetCartListState);
+    expect(lists()).toHaveLength(1);
     bloc.add(new GetCartListEvent(cartId, 2));
-    await until(states, (s) => s.some((state) => state instanceof GetCartListState));
-    const list = states.find((state) => state instanceof GetCartListState)?.list ?? [];
+    await until(states, () => lists().length === 2);
+    const list = lists()[1].list ?? [];
     expect(list.map((line) => line.itemId)).toEqual([apples, bananas]);
   });
 

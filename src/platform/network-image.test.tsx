@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react';
 import { NetworkImage } from './network-image';
 
 const fade = { durationMs: 0, curve: 'linear' };
-const picture = (url = 'https://shop.example/images/1.png') => (
+const picture = (url = 'https://shop.example/images/1.png', diskCache = true) => (
   <NetworkImage
     url={url}
+    diskCache={diskCache}
     width={80}
     height={60}
     placeholder={<span>waiting</span>}
@@ -105,5 +106,59 @@ describe('NetworkImage', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { container } = render(picture());
     expect(container.querySelector('img')).not.toBeNull();
+  });
+
+  describe('from a host that sends no CORS headers', () => {
+    /** The picture's element now, and what it reports. */
+    const shown = (container: HTMLElement) => {
+      const img = container.querySelector('img');
+      return {
+        mode: img?.getAttribute('crossorigin') ?? (img ? 'no-cors' : 'none'),
+        status: container.querySelector('.network-image')?.getAttribute('data-status'),
+        text: container.textContent,
+      };
+    };
+    const fail = (container: HTMLElement) =>
+      act(() => void container.querySelector('img')!.dispatchEvent(new Event('error')));
+    const arrive = (container: HTMLElement) =>
+      act(() => void container.querySelector('img')!.dispatchEvent(new Event('load')));
+
+    beforeEach(() => vi.stubGlobal('IntersectionObserver', undefined));
+
+    it('asks once more without CORS mode and shows what arrives', () => {
+      const { container } = render(picture('https://no-cors.example/a.png'));
+      expect(shown(container)).toMatchObject({ mode: 'anonymous', status: 'loading', text: 'waiting' });
+      fail(container);
+      expect(shown(container)).toMatchObject({ mode: 'no-cors', status: 'loading', text: 'waiting' });
+      arrive(container);
+      expect(shown(container)).toMatchObject({ mode: 'no-cors', status: 'loaded' });
+    });
+
+    it('asks a picture of such an address without CORS mode at once the next time', () => {
+      const url = 'https://no-cors.example/b.png';
+      const first = render(picture(url));
+      fail(first.container);
+      arrive(first.container);
+      first.unmount();
+      expect(shown(render(picture(url)).container).mode).toBe('no-cors');
+    });
+
+    it.each([
+      ['fails in both modes', 'https://no-cors.example/missing.png', true, 2],
+      ['is a plain picture, asked without CORS mode from the start', 'https://plain.example/c.png', false, 1],
+    ])('draws the error when the picture %s', (_, url, diskCache, failures) => {
+      const { container } = render(picture(url, diskCache));
+      for (let i = 0; i < failures; i++) fail(container);
+      expect(shown(container)).toMatchObject({ mode: 'none', status: 'failed', text: 'broken' });
+    });
+
+    it('asks a picture that failed in both modes in CORS mode again next time', () => {
+      const url = 'https://no-cors.example/gone.png';
+      const first = render(picture(url));
+      fail(first.container);
+      fail(first.container);
+      first.unmount();
+      expect(shown(render(picture(url)).container).mode).toBe('anonymous');
+    });
   });
 });

@@ -34,6 +34,12 @@ export interface NetworkImageProps {
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Addresses whose picture failed in CORS mode and then arrived without it: their host sends no
+ * CORS headers. They are asked for without CORS mode from then on, for as long as the page lives.
+ */
+const withoutCorsMode = new Set<string>();
+
 /** An http(s) address; anything else cannot be fetched as a picture. */
 function isFetchable(url: string): boolean {
   if (!URL.canParse(url)) return false;
@@ -52,8 +58,10 @@ const attributeExtent = (extent: number) => (Number.isFinite(extent) ? extent : 
  * A picture from the network in a box of fixed size, so the layout does not move when it
  * arrives. A picture for the image cache is asked for in CORS mode: the reply is then readable,
  * and that mode is what the app's service worker keeps pictures for (an unreadable reply is
- * never stored). The caller keys the view by its URL when a new address should start over with
- * the placeholder.
+ * never stored). A picture that fails in CORS mode is asked for once more without it, so a host
+ * that sends no CORS headers still has its pictures shown (only the browser's own cache keeps
+ * them); only when that fails too is the error drawn. The caller keys the view by its URL when a
+ * new address should start over with the placeholder.
  */
 export function NetworkImage({
   url,
@@ -68,9 +76,11 @@ export function NetworkImage({
   diskCache = true,
 }: NetworkImageProps) {
   // The status belongs to the address it was reached for; a new address starts loading again.
-  const [reached, setReached] = useState<{ url: string; status: LoadStatus } | null>(null);
+  const [reached, setReached] = useState<{ url: string; status: LoadStatus; corsMode: boolean } | null>(null);
   const fetchable = isFetchable(url);
-  const status: LoadStatus = !fetchable ? 'failed' : reached?.url === url ? reached.status : 'loading';
+  const mine = reached?.url === url ? reached : null;
+  const status: LoadStatus = !fetchable ? 'failed' : (mine?.status ?? 'loading');
+  const corsMode = diskCache && !withoutCorsMode.has(url) && (mine?.corsMode ?? true);
   const picture = useRef<HTMLImageElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const cover = useRef<HTMLDivElement>(null);
@@ -82,8 +92,8 @@ export function NetworkImage({
   // listens for its load event: it is shown in the same frame.
   useLayoutEffect(() => {
     const img = picture.current;
-    if (img?.complete && img.naturalWidth > 0) setReached({ url, status: 'loaded' });
-  }, [url, near]);
+    if (img?.complete && img.naturalWidth > 0) setReached({ url, status: 'loaded', corsMode });
+  }, [url, near, corsMode]);
 
   const box: CSSProperties = { width: cssExtent(width), height: cssExtent(height) };
   if (status === 'failed') {
@@ -98,13 +108,15 @@ export function NetworkImage({
     <div ref={frame} className="network-image" style={box} data-status={status}>
       {near && (
         <img
+          // The request's mode is fixed when the picture is asked for: a new mode, a new picture.
+          key={corsMode ? 'cors' : 'no-cors'}
           ref={picture}
           className="network-image__picture"
           src={url}
           alt={alt}
           width={attributeExtent(width)}
           height={attributeExtent(height)}
-          crossOrigin={diskCache ? 'anonymous' : undefined}
+          crossOrigin={corsMode ? 'anonymous' : undefined}
           decoding="async"
           draggable={false}
           style={{
@@ -117,9 +129,13 @@ export function NetworkImage({
             // it may wait behind other work of the page.
             event.currentTarget.style.opacity = '1';
             if (cover.current) cover.current.style.opacity = '0';
-            setReached({ url, status: 'loaded' });
+            if (diskCache && !corsMode) withoutCorsMode.add(url);
+            setReached({ url, status: 'loaded', corsMode });
           }}
-          onError={() => setReached({ url, status: 'failed' })}
+          onError={() =>
+            // A failure in CORS mode may be the host's missing headers: once more without it.
+            setReached({ url, status: corsMode ? 'loading' : 'failed', corsMode: false })
+          }
         />
       )}
       <div

@@ -4,6 +4,12 @@ import { ImageCacheWidget } from './image-cache-widget';
 const apple = 'http://127.0.0.1:8080/images/products/1001.svg';
 const pear = 'http://127.0.0.1:8080/images/products/1002.svg';
 
+/** A picture that cannot be had: it fails in CORS mode, and once more without it. */
+function failTwice(container: HTMLElement) {
+  fireEvent.error(parts(container).picture!);
+  fireEvent.error(parts(container).picture!);
+}
+
 function parts(container: HTMLElement) {
   return {
     box: container.querySelector<HTMLElement>('.network-image')!,
@@ -41,6 +47,19 @@ describe('ImageCacheWidget', () => {
     expect(placeholder!.firstElementChild).toHaveClass('image-cache-widget__placeholder');
   });
 
+  it('shows the thumbnail while loading when asked to, and the picture when it arrives', () => {
+    const { container } = render(
+      <ImageCacheWidget imageUrl={apple} width={Infinity} height={65} fit="fill" thumbnailWhileLoading />,
+    );
+    const { picture, placeholder } = parts(container);
+    expect(placeholder).toHaveStyle({ opacity: '1' });
+    expect(placeholder!.firstElementChild).toHaveAttribute('src', '/assets/images/ic_thumbnail.webp');
+    expect(placeholder!.querySelector('.image-cache-widget__placeholder')).toBeNull();
+    fireEvent.load(picture!);
+    expect(parts(container).picture).toHaveStyle({ opacity: '1' });
+    expect(parts(container).placeholder).toHaveStyle({ opacity: '0' });
+  });
+
   it('fades the picture in and the placeholder out over 150 ms when the picture arrives', () => {
     const { container } = render(<ImageCacheWidget imageUrl={apple} width={150} height={100} />);
     fireEvent.load(parts(container).picture!);
@@ -51,7 +70,7 @@ describe('ImageCacheWidget', () => {
 
   it('puts the thumbnail, scaled to cover, in the picture’s place when loading fails', () => {
     const { container } = render(<ImageCacheWidget imageUrl={apple} width={64} height={64} />);
-    fireEvent.error(parts(container).picture!);
+    failTwice(container);
     const { picture, placeholder, thumbnail } = parts(container);
     expect(picture).toBeNull();
     expect(placeholder).toBeNull();
@@ -84,7 +103,7 @@ describe('ImageCacheWidget', () => {
     expect(parts(container).picture).toHaveAttribute('alt', '');
     rerender(<ImageCacheWidget imageUrl={apple} width={40} height={40} alt="Red Apples" />);
     expect(parts(container).picture).toHaveAttribute('alt', 'Red Apples');
-    fireEvent.error(parts(container).picture!);
+    failTwice(container);
     expect(parts(container).thumbnail).toHaveAttribute('alt', 'Red Apples');
   });
 });

@@ -15,14 +15,34 @@ export interface ImageCacheWidgetProps {
   fit?: ImageFit;
   /** What the picture shows, for screen readers; "" (the default) when the text beside it says it. */
   alt?: string;
+  /** The app's thumbnail also while the picture loads, in place of the grey box. */
+  thumbnailWhileLoading?: boolean;
 }
 
 /**
  * A picture of the shop service, kept in the image cache: a light grey box while it loads, the
  * app's thumbnail when it cannot be shown, and a short cross-fade when it arrives.
  */
-export function ImageCacheWidget({ imageUrl, width, height, fit, alt = '' }: ImageCacheWidgetProps) {
+export function ImageCacheWidget({
+  imageUrl,
+  width,
+  height,
+  fit,
+  alt = '',
+  thumbnailWhileLoading = false,
+}: ImageCacheWidgetProps) {
   const box = { width: cssExtent(width), height: cssExtent(height) };
+  const thumbnail = (
+    <img
+      className="image-cache-widget__thumbnail"
+      src={assetUrl(thumbnailAsset)}
+      alt={alt}
+      width={Number.isFinite(width) ? width : undefined}
+      height={Number.isFinite(height) ? height : undefined}
+      style={box}
+      draggable={false}
+    />
+  );
   return (
     <NetworkImage
       // A new address is a new picture: placeholder and fade start over.
@@ -32,18 +52,10 @@ export function ImageCacheWidget({ imageUrl, width, height, fit, alt = '' }: Ima
       height={height}
       fit={fit}
       alt={alt}
-      placeholder={<div className="image-cache-widget__placeholder" style={box} />}
-      error={
-        <img
-          className="image-cache-widget__thumbnail"
-          src={assetUrl(thumbnailAsset)}
-          alt={alt}
-          width={Number.isFinite(width) ? width : undefined}
-          height={Number.isFinite(height) ? height : undefined}
-          style={box}
-          draggable={false}
-        />
+      placeholder={
+        thumbnailWhileLoading ? thumbnail : <div className="image-cache-widget__placeholder" style={box} />
       }
+      error={thumbnail}
       fadeIn={{ durationMs: fadeMs, curve: 'ease-in' }}
       fadeOut={{ durationMs: fadeMs, curve: 'ease-out' }}
     />

@@ -2,6 +2,8 @@ import { ApiResponse } from '@/network/api-response';
 import { Failure, serverErrorMessage } from '@/network/failure';
 import { collectStates } from '@/testing/collect-states';
 import { settle } from '@/testing/settle';
+import { AppPreference } from '@/utils/app-preference';
+import { installTestPlatform } from '@/utils/testing/test-platform';
 import { type Either, left, right } from '@/toolkit/either';
 import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { DeliveryCharge } from '@/features/cart/data/datamodel/delivery-charge';
@@ -85,13 +87,18 @@ class FakeCartRepository extends CartRepository {
   }
 }
 
-function setUp() {
+/**
+ * The holder over the fake service. Unless `knowsCart` is false, the holder has been handed an
+ * empty cart first, as after a purchase, so its changes go out without reading the cart.
+ */
+function setUp({ knowsCart = true } = {}) {
   const repository = new FakeCartRepository();
   const bloc = new CartBloc(
     new GetCartUseCase(repository),
     new AddToCartUseCase(repository),
     new GetDeliveryChargeUseCase(repository),
   );
+  if (knowsCart) bloc.add(new UpdateViewCartQuantityEvent([]));
   const { states } = collectStates(bloc);
   const names = () => states.map((state) => state.constructor.name);
   const errors = () => states.filter((s): s is CartErrorState => s instanceof CartErrorState);
@@ -107,8 +114,10 @@ const minus = (itemId: number, quantity: number) =>
 const addPair = ['AddToCartLoadingStartState', 'AddToCartLoadingEndState'];
 
 describe('CartBloc', () => {
+  beforeEach(() => installTestPlatform());
+
   it('starts in CartInitialState', () => {
-    expect(setUp().bloc.state).toBeInstanceOf(CartInitialState);
+    expect(setUp({ knowsCart: false }).bloc.state).toBeInstanceOf(CartInitialState);
   });
 
   describe('the states of each event', () => {
@@ -129,18 +138,22 @@ describe('CartBloc', () => {
       ],
       ['an add', () => {}, plus(7, 1), [...addPair, 'AddToCartState'], null],
       [
+        // The cart, read again, does not hold the change.
         'a failed add',
         (r) => (r.add.auto = left(failure)),
         plus(7, 1),
-        [...addPair, 'CartErrorState'],
+        ['AddToCartLoadingStartState', 'GetCartListState', 'AddToCartLoadingEndState', 'CartErrorState'],
         false,
       ],
       ['a removal', () => {}, new RemoveCartItemEvent(7, 0), [...addPair, 'RemoveCartItemState'], null],
       [
         'a failed removal',
-        (r) => (r.add.auto = left(failure)),
+        (r) => {
+          r.add.auto = left(failure);
+          r.list.auto = ok([line(7, 1)]);
+        },
         new RemoveCartItemEvent(7, 0),
-        [...addPair, 'CartErrorState'],
+        ['AddToCartLoadingStartState', 'GetCartListState', 'AddToCartLoadingEndState', 'CartErrorState'],
         false,
       ],
       [
@@ -203,7 +216,7 @@ describe('CartBloc', () => {
     });
 
     it('hands a returned cart back at once, without loading states', () => {
-      const { bloc, states, names } = setUp();
+      const { bloc, states, names } = setUp({ knowsCart: false });
       const list: CartProductData[] = [];
       bloc.add(new UpdateViewCartQuantityEvent(list));
       expect(names()).toEqual(['UpdateViewCartQuantityState']);
@@ -284,6 +297,89 @@ describe('CartBloc', () => {
     });
   });
 
+  describe('before the service has told the cart', () => {
+    it.each<[string, CartProductData[], CartEvent[], number[][]]>([
+      ['a change counted from what the cart holds goes out', [line(7, 2)], [plus(7, 3)], [[7, 3]]],
+      ['a first add of a product the cart lacks goes out', [line(8, 2)], [plus(7, 1)], [[7, 1]]],
+      [
+        'a change counted from what the cart does not hold stays back, with the taps queued behind it',
+        [line(7, 2)],
+        [plus(7, 1), plus(7, 2), plus(8, 1)],
+        [[8, 1]],
+      ],
+      ['a removal, counted from nothing, goes out', [line(7, 2)], [new RemoveCartItemEvent(7, 0)], [[7, 0]]],
+    ])('%s', async (_label, lines, events, sent) => {
+      AppPreference.setCartId(66);
+      const { repository, bloc, names } = setUp({ knowsCart: false });
+      repository.list.auto = ok(lines);
+      for (const event of events) bloc.add(event);
+      await settle();
+      expect(repository.add.args).toEqual(sent);
+      // The cart is read at most once, before the first change counted from a quantity.
+      const reads = events.some((e) => e instanceof AddToCartEvent) ? [[66, 2]] : [];
+      expect(repository.list.args).toEqual(reads);
+      // The screens draw the cart read; a change held back reports no failure.
+      expect(names().filter((n) => n === 'GetCartListState')).toHaveLength(reads.length);
+      expect(names()).not.toContain('CartErrorState');
+    });
+  });
+
+  describe('a change whose reply was lost or unreadable', () => {
+    // The cart held 1 of product 7; the customer tapped plus three times; the first change's
+    // reply did not come back readable, and the cart is read again.
+    it.each<[string, Result<CartProductData[]>, number[][], [number, number | null] | null]>([
+      [
+        'made by the shop: it counts, and the taps behind it go on',
+        ok([line(7, 2)]),
+        [
+          [7, 2],
+          [7, 3],
+          [7, 4],
+        ],
+        null,
+      ],
+      [
+        'not made: the cart quantity, once, and the taps behind it stay back',
+        ok([line(7, 1)]),
+        [[7, 2]],
+        [7, 1],
+      ],
+      ['unknown, the cart unread: the last confirmed quantity', left(Failure.network), [[7, 2]], [7, 1]],
+    ])('%s', async (_label, cartAfter, sent, error) => {
+      AppPreference.setCartId(501);
+      const { repository, bloc, states, names, errors } = setUp();
+      repository.list.auto = ok([line(7, 1)]);
+      bloc.add(new GetCartListEvent(501, 2));
+      await settle();
+      repository.add.auto = null;
+      bloc.add(plus(7, 2));
+      bloc.add(plus(7, 3));
+      bloc.add(plus(7, 4));
+      await settle();
+      repository.list.auto = cartAfter;
+      await repository.add.held[0].answer(left(Failure.unexpected));
+      // Each change goes out once the one before it is answered.
+      for (let i = 1; i < repository.add.held.length; i++) await repository.add.held[i].answer(ok(501));
+      await settle();
+
+      expect(repository.add.args).toEqual(sent);
+      // The cart is read again before anything else goes out, and every screen draws it.
+      expect(repository.list.args).toEqual([
+        [501, 2],
+        [501, 2],
+      ]);
+      if (cartAfter.isRight()) expect(names().filter((n) => n === 'GetCartListState')).toHaveLength(2);
+      expect(errors().map((e) => [e.itemId, e.confirmedQuantity])).toEqual(error ? [error] : []);
+      const made = states.filter((s): s is AddToCartState => s instanceof AddToCartState);
+      if (!error)
+        expect(made.map((s) => [s.quantity, s.cartId])).toEqual([
+          [2, 501],
+          [3, 501],
+          [4, 501],
+        ]);
+    });
+  });
+
   describe('a failed change', () => {
     it('reports the quantity the last cart list confirmed', async () => {
       const { repository, bloc, errors } = setUp();
@@ -301,15 +397,47 @@ describe('CartBloc', () => {
       ]);
     });
 
-    it('reports the quantity before the tap while no cart list was read', async () => {
+    // The cart list read first holds 3 of product 7; then the holder hands on another list.
+    it.each<[string, (bloc: CartBloc, r: FakeCartRepository) => void, number]>([
+      ['the empty list a purchase hands back', (bloc) => bloc.add(new UpdateViewCartQuantityEvent([])), 0],
+      [
+        'a cart list without lines',
+        (bloc, r) => {
+          r.list.auto = ok<CartProductData[]>(null);
+          bloc.add(new GetCartListEvent(0, 2));
+        },
+        0,
+      ],
+      [
+        'a list a returning screen hands back',
+        (bloc) => bloc.add(new UpdateViewCartQuantityEvent([line(7, 1)])),
+        1,
+      ],
+    ])('reports what the cart holds after %s', async (_label, handOn, held) => {
       const { repository, bloc, errors } = setUp();
+      repository.list.auto = ok([line(7, 3)]);
+      bloc.add(new GetCartListEvent(501, 2));
+      await settle();
+      handOn(bloc, repository);
+      await settle();
+      repository.add.auto = left(failure);
+      // Nor can the cart be read again: the holder's own record answers.
+      repository.list.auto = left(failure);
+      bloc.add(plus(7, held + 1));
+      await settle();
+      expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: held });
+    });
+
+    it('reports the quantity before the tap while no cart list could be read', async () => {
+      const { repository, bloc, errors } = setUp({ knowsCart: false });
+      repository.list.auto = left(failure);
       repository.add.auto = left(failure);
       bloc.add(minus(7, 2));
       await settle();
       expect(errors()[0]).toMatchObject({ itemId: 7, confirmedQuantity: 3 });
     });
 
-    it('reports the last change that went through, and voids the changes queued behind it', async () => {
+    it('reports the last change that went through, once, and voids the changes queued behind it', async () => {
       const { repository, bloc, states, names } = setUp();
       repository.add.auto = null;
       bloc.add(plus(7, 1));
@@ -318,6 +446,8 @@ describe('CartBloc', () => {
       bloc.add(plus(8, 1));
       await settle();
       await repository.add.held[0].answer(ok(501));
+      // The cart, read again after the failure, holds the 1.
+      repository.list.auto = ok([line(7, 1)]);
       await repository.add.held[1].answer(left(failure));
       // The change to 3 was counted from 2, which the cart never held: it is not sent.
       expect(repository.add.args).toEqual([
@@ -326,20 +456,40 @@ describe('CartBloc', () => {
         [8, 1],
       ]);
       await repository.add.held[2].answer(ok(501));
+      // One message for the failure; the voided change only ends its loading.
       expect(names().slice(4)).toEqual([
         'AddToCartLoadingEndState',
         'AddToCartState',
+        'GetCartListState',
         'AddToCartLoadingEndState',
         'CartErrorState',
         'AddToCartLoadingEndState',
-        'CartErrorState',
         'AddToCartLoadingEndState',
         'AddToCartState',
       ]);
       const errors = states.filter((s): s is CartErrorState => s instanceof CartErrorState);
       expect(errors.map((e) => [e.message, e.itemId, e.confirmedQuantity])).toEqual([
         [serverErrorMessage, 7, 1],
-        [serverErrorMessage, 7, 1],
+      ]);
+    });
+
+    it("sends a tap made after the product's failure while another product's change is out", async () => {
+      const { repository, bloc } = setUp();
+      repository.add.auto = null;
+      bloc.add(plus(7, 1));
+      bloc.add(plus(8, 1));
+      bloc.add(plus(7, 2));
+      await settle();
+      await repository.add.held[0].answer(left(failure));
+      // The control is back at 0; the customer taps "ADD" again while 8 is on its way.
+      bloc.add(plus(7, 1));
+      await repository.add.held[1].answer(ok(501));
+      await repository.add.held[2].answer(ok(501));
+      // The change to 2, counted from the failed one, stays back; the new tap goes out.
+      expect(repository.add.args).toEqual([
+        [7, 1],
+        [8, 1],
+        [7, 1],
       ]);
     });
 

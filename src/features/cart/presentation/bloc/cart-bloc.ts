@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/toolkit/bloc/bloc';
 import { byEvent, type EventHandler } from '@/toolkit/bloc/by-event';
+import { Util } from '@/utils/util';
 import { AddToCartParams, type AddToCartUseCase } from '@/features/cart/domain/usecase/add-to-cart-use-case';
 import { GetCartParams, type GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-use-case';
 import {
@@ -34,9 +35,12 @@ import {
  * The one cart state holder of the app, provided above every screen. It keeps no cart of its
  * own. Cart changes (adds, quantity changes, removals) go to the service one after another in
  * the order they arrive, so each one carries the cart id the previous reply stored, and the
- * cart ends with the quantity of the last tap. A failed change reports the quantity the
- * service last confirmed and voids the changes of that product queued behind it. List and fee
- * requests run side by side with everything else.
+ * cart ends with the quantity of the last tap. A change counted from a quantity is sent only
+ * once the service has told the cart: before the first one it reads the cart list. After a
+ * failed change it reads the cart again before anything else goes out: a change the shop made
+ * (its reply lost) counts as made; otherwise the failure reports, once, the quantity the cart
+ * holds, and voids the changes of that product queued behind it. List and fee requests run side
+ * by side with everything else.
  */
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private readonly _onEvent: EventHandler<CartEvent, CartState> = byEvent([
@@ -44,12 +48,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     [AddToCartEvent, (event, emit) => this._onAddToCart(event, emit)],
     [RemoveCartItemEvent, (event, emit) => this._onRemoveCartItem(event, emit)],
     [GetDeliveryChargeEvent, (event, emit) => this._onGetDeliveryCharge(event, emit)],
-    [UpdateViewCartQuantityEvent, (event, emit) => emit(new UpdateViewCartQuantityState(event.list))],
+    [UpdateViewCartQuantityEvent, (event, emit) => this._onUpdateViewCartQuantity(event, emit)],
   ]);
 
   private readonly ledger = new CartQuantityLedger();
-  // The failure that voided the queued changes of a product; they report its message.
-  private readonly lastFailureMessage = new Map<number, string>();
   private changes: Promise<void> = Promise.resolve();
 
   constructor(
@@ -68,10 +70,17 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     result.fold(
       (failure) => emit(new CartErrorState(failure.message, true)),
       (reply) => {
-        if (reply.data !== null) this.ledger.adoptList(reply.data);
+        // A reply without lines: there is no cart.
+        this.ledger.adoptList(reply.data ?? []);
         emit(new GetCartListState(reply.data));
       },
     );
+  }
+
+  /** A returning screen hands the cart on (an empty list after a purchase): it is what the cart holds. */
+  private _onUpdateViewCartQuantity(event: UpdateViewCartQuantityEvent, emit: Emitter<CartState>): void {
+    this.ledger.adoptList(event.list);
+    emit(new UpdateViewCartQuantityState(event.list));
   }
 
   private _onAddToCart(event: AddToCartEvent, emit: Emitter<CartState>): Promise<void> {
@@ -116,23 +125,51 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     return this.inTurn(async () => {
       if (this.isClosed) return;
       if (this.ledger.isVoid(ticket)) {
+        // The failure that voided it was reported once, and its controls were put back then.
         emit(new AddToCartLoadingEndState());
-        emit(this.errorOf(ticket, this.lastFailureMessage.get(itemId) ?? ''));
         return;
       }
+      if (before !== null && !this.ledger.knowsCart && (await this.readCart(emit))) {
+        if (this.ledger.confirmedQuantity(itemId) !== before) {
+          // Counted from a quantity the cart does not hold: not sent, nor the taps queued behind
+          // it; the screens draw the cart just read.
+          this.ledger.failed(ticket);
+          emit(new AddToCartLoadingEndState());
+          return;
+        }
+      }
       const result = await this.addToCartUseCase.call(new AddToCartParams(itemId, quantity));
+      if (result.isRight()) {
+        const reply = result.value;
+        emit(new AddToCartLoadingEndState());
+        this.ledger.succeeded(ticket, quantity);
+        emit(onSuccess(reply.data ?? 0));
+        return;
+      }
+      // The shop may have made the change and its reply been lost or unreadable: the cart,
+      // read before anything else goes out, tells, and the screens draw it.
+      const made = (await this.readCart(emit)) && this.ledger.confirmedQuantity(itemId) === quantity;
       emit(new AddToCartLoadingEndState());
-      result.fold(
-        (failure) => {
-          this.lastFailureMessage.set(itemId, failure.message);
-          emit(this.errorOf(ticket, failure.message));
-        },
-        (reply) => {
-          this.ledger.succeeded(ticket, quantity);
-          emit(onSuccess(reply.data ?? 0));
-        },
-      );
+      // A change made: the taps queued behind it were counted from what the cart holds, and go on.
+      if (made) emit(onSuccess(Util.getCartId()));
+      else emit(this.errorOf(ticket, result.value.message));
     });
+  }
+
+  /**
+   * Reads the stored cart for the changes, as a cart list every screen takes; false when the
+   * read failed (nothing is emitted then).
+   */
+  private async readCart(emit: Emitter<CartState>): Promise<boolean> {
+    const result = await this.getCartUseCase.call(new GetCartParams(Util.getCartId(), Util.getSubUnitId()));
+    return result.fold(
+      () => false,
+      (reply) => {
+        this.ledger.adoptList(reply.data ?? []);
+        emit(new GetCartListState(reply.data));
+        return true;
+      },
+    );
   }
 
   private errorOf(ticket: CartChangeTicket, message: string): CartErrorState {

@@ -28,7 +28,10 @@ describe('CartQuantityLedger', () => {
     const queuedA = ledger.open(7, 1);
     const otherItem = ledger.open(8, 0);
     ledger.failed(a);
+    // A tap after the failure, while the other product's change is still out.
     const afterFailure = ledger.open(7, 0);
+    // Reporting the voided change then voids nothing more.
+    expect(ledger.failed(queuedA)).toBe(0);
     expect([ledger.isVoid(queuedA), ledger.isVoid(otherItem), ledger.isVoid(afterFailure)]).toEqual([
       true,
       false,

@@ -49,6 +49,11 @@ export class CartQuantityLedger {
     return this.confirmedQuantity(ticket.itemId);
   }
 
+  /** Whether the service has told the cart yet: a cart list was taken. */
+  get knowsCart(): boolean {
+    return this.listSeen;
+  }
+
   confirmedQuantity(itemId: number): number | null {
     return this.confirmed.get(itemId) ?? (this.listSeen ? 0 : null);
   }

@@ -6,6 +6,7 @@ import { clearMessages, currentMessages } from '@/common/widgets/messenger';
 import { PreferenceKeys } from '@/constants/preference-keys';
 import { Failure } from '@/network/failure';
 import { renderNavigator, routeMarker } from '@/testing/render-navigator';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { settle } from '@/testing/settle';
 import { BlocProvider } from '@/toolkit/bloc/bloc-react';
 import { registry } from '@/toolkit/registry';
@@ -328,6 +329,31 @@ describe('CartScreen', () => {
       expect(checkout()).toBeEnabled();
     });
 
+    it.each(everyOrder(['fee tiers', 'cart list'] as const))(
+      'draws the lines, totals and hint, %s first, and a plus counts from the line',
+      async (...order) => {
+        const { cart } = await openCart();
+        const apples = line({
+          itemId: 5,
+          orderQuantity: 2,
+          discountSalesPrice: '200',
+          unitSalesPrice: '200',
+        });
+        await releaseInOrder(order, {
+          'fee tiers': () => cart.fees.succeed(standardTiers),
+          'cart list': () => cart.lists.succeed([apples, outOfStock({ itemId: 6 })]),
+        });
+        const row = rows('In the cart')[0];
+        expect(within(row).getByRole('group')).toHaveTextContent('2');
+        expect(rows('Not in stock')).toHaveLength(1);
+        expect(totals()).toBe('2 Items৳400');
+        expect(hint()).toBe('Shop ৳100 more to get ৳60\t৳30 delivery fee');
+
+        await userEvent.click(plus(row));
+        await waitFor(() => expect(cart.adds.calls).toEqual([[5, 3]]));
+      },
+    );
+
     it('returns a failed change to the confirmed quantity', async () => {
       const { load, cart } = await openCart();
       const apples = line({ itemId: 5, orderQuantity: 2, discountSalesPrice: '200', unitSalesPrice: '200' });
@@ -338,13 +364,17 @@ describe('CartScreen', () => {
       await userEvent.click(plus(row));
       await waitFor(() => expect(cart.adds.calls).toEqual([[5, 3]]));
       await cart.adds.fail(failure);
+      // The cart is read again: the shop did not make the change.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.succeed([
+        line({ itemId: 5, orderQuantity: 2, discountSalesPrice: '200', unitSalesPrice: '200' }),
+      ]);
       await act(() => settle());
 
       expect(snackBar()).toBe('Something went wrong');
       // The second change, counted from the failed one, is not sent.
       expect(cart.adds.calls).toEqual([[5, 3]]);
-      expect(apples.orderQuantity).toBe(2);
-      expect(within(row).getByText('2')).toBeInTheDocument();
+      expect(within(rows('In the cart')[0]).getByRole('group')).toHaveTextContent('2');
       expect(totals()).toBe('2 Items৳400');
       expect(checkout()).toBeEnabled();
     });
@@ -368,6 +398,9 @@ describe('CartScreen', () => {
         ]),
       );
       await cart.adds.fail(failure);
+      // Nor can the cart be read again: the quantity the shop last confirmed stands.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.fail(failure);
 
       expect(within(row).getByText('3')).toBeInTheDocument();
       expect(totals()).toBe('3 Items৳600');
@@ -437,8 +470,14 @@ describe('CartScreen', () => {
       await cart.fees.succeed(standardTiers);
       await cart.lists.fail(failure);
       act(() => cartBloc.add(new AddToCartEvent(5, 1, false, null)));
+      // The cart is read before the change; that read fails as well.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.fail(failure);
       await waitFor(() => expect(cart.adds.open).toBe(1));
       await cart.adds.fail(failure);
+      // And so does the read after the change.
+      await waitFor(() => expect(cart.lists.open).toBe(1));
+      await cart.lists.fail(failure);
       await act(async () => void navigator.maybePop());
       await settle();
       expect(settled).toEqual({ done: true, value: [] });

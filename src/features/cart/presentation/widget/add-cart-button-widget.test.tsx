@@ -21,6 +21,8 @@ const failure = new Failure('', 10002);
 
 async function setUp(...items: CartItem[]) {
   const kit = await setUpRootBlocs();
+  // The cart holds what the controls show.
+  kit.knowCart(items.map((item) => item.toCartProductData()));
   const sent: AddToCartEvent[] = [];
   const add = kit.cartBloc.add.bind(kit.cartBloc);
   vi.spyOn(kit.cartBloc, 'add').mockImplementation((event: CartEvent) => {
@@ -46,6 +48,12 @@ async function setUp(...items: CartItem[]) {
 
 const product = (values: ConstructorParameters<typeof ProductData>[0] = {}) =>
   new ProductData({ itemId: 7, itemDisplayName: 'Basmati rice', ...values });
+
+/** A change fails, and the cart cannot be read after it either: the last confirmed quantity stands. */
+async function failChange(cart: Awaited<ReturnType<typeof setUpRootBlocs>>['cart']) {
+  await cart.adds.fail(failure);
+  await cart.lists.fail(failure);
+}
 
 const plusButton = () => screen.getByRole('button', { name: 'Increase quantity' });
 const minusButton = () => screen.getByRole('button', { name: 'Decrease quantity' });
@@ -319,7 +327,7 @@ describe('AddCartButtonWidget', () => {
       await userEvent.click(plusButton());
       expect(item.orderQuantity).toBe(5);
       await settle();
-      await cart.adds.fail(failure);
+      await failChange(cart);
       // The change to 5 was counted from 4, which the cart never held: it is not sent either.
       expect(cart.adds.calls).toEqual([
         [7, 3],
@@ -335,10 +343,28 @@ describe('AddCartButtonWidget', () => {
       const { cart } = await setUp(listed, inSheet);
       await userEvent.click(screen.getAllByRole('button', { name: 'ADD' })[0]);
       await settle();
-      await cart.adds.fail(failure);
+      await failChange(cart);
       expect(listed.orderQuantity).toBe(0);
       expect(inSheet.orderQuantity).toBe(0);
       expect(screen.getAllByRole('button', { name: 'ADD' })).toHaveLength(2);
+    });
+
+    it('a change whose reply was lost, made by the shop as the cart read after it shows, stays', async () => {
+      const item = product({ orderQuantity: 1 });
+      const { cart } = await setUp(item);
+      await userEvent.click(plusButton());
+      await userEvent.click(plusButton());
+      await settle();
+      await cart.adds.fail(new Failure('', 10001));
+      await cart.lists.succeed([new CartProductData({ itemId: 7, orderQuantity: 2 })]);
+      // The tap queued behind it goes out, counted from the quantity the cart holds.
+      expect(cart.adds.calls).toEqual([
+        [7, 2],
+        [7, 3],
+      ]);
+      expect(item.orderQuantity).toBe(3);
+      await cart.adds.succeed(501);
+      expect(within(screen.getByRole('group')).getByText('3')).toBeInTheDocument();
     });
 
     it('a failure of another product, or of the cart list, leaves the control as it is', async () => {
@@ -353,7 +379,7 @@ describe('AddCartButtonWidget', () => {
         within(screen.getByRole('group', { name: 'Oil' })).getByRole('button', { name: 'Increase quantity' }),
       );
       await settle();
-      await cart.adds.fail(failure);
+      await failChange(cart);
       expect(rice.orderQuantity).toBe(2);
       expect(oil.orderQuantity).toBe(1);
 

@@ -151,7 +151,8 @@ describe('ViewCartWidget', () => {
   });
 
   it('shows the progress line only between the start and the end of a cart change', async () => {
-    const { cartBloc, cart } = await renderBar([cartLine(1, 1)]);
+    const { cartBloc, cart, knowCart } = await renderBar([cartLine(1, 1)]);
+    knowCart([cartLine(1, 1)]);
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     act(() => cartBloc.add(new AddToCartEvent(1, 2, false, null)));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ChevronDownIcon } from '@/common/icons';
 import { useSelectCombobox } from '@/common/widgets/use-select-combobox';
 import { AppColors } from '@/styles/colors';
@@ -25,7 +25,7 @@ export interface ChoiceDropdownProps<T> {
 
 /**
  * The checkout's drop-down: a bordered box showing the current value (or the hint) that opens
- * the list of entries, at most 200 high. A select-only combobox: arrows move, Enter or Space
+ * the list of entries, at most 200 high, scrolled into view. A select-only combobox: arrows move, Enter or Space
  * picks, Escape closes. An entry may be picked again (the checkout then hears the pick again).
  */
 export function ChoiceDropdown<T>({
@@ -42,6 +42,12 @@ export function ChoiceDropdown<T>({
   const { open, active, listId, listRef, optionId, selectedIndex, pick, onKeyDown, toggle, close } =
     useSelectCombobox({ options, value, isOptionEnabled, onChanged });
   const disabled = options.length === 0;
+
+  // An opened list near the page's end would lie under what is fixed below the page (the
+  // checkout's "Confirm Order" bar): the page scrolls just far enough to show all of it.
+  useEffect(() => {
+    if (open) listRef.current?.scrollIntoView({ block: 'nearest' });
+  }, [open, listRef]);
 
   return (
     // A tap on an enabled drop-down is its own; one on a disabled drop-down reaches the tile around it.

@@ -7,7 +7,7 @@ import type { HomeTopBanner } from '@/features/home/data/datamodel/home-top-bann
 import type { PaymentOfferShow } from '@/features/home/data/datamodel/payment-offer-show';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { ProductData, type SectionThumbnail } from '@/features/products/data/datamodel/product-data';
-import { updateCartQuantity } from './cart-quantities';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 
 /** What the home page draws from one sections reply; an absent list of the reply is empty. */
 export interface HomeBlocks {
@@ -82,12 +82,14 @@ export function buildHomeBlocks(
   };
 }
 
-/** Copies the cart quantities into the deals and every section's products, in place. */
+/**
+ * Copies the cart quantities into the deals and every section's products (of left-out sections
+ * too), in place; without lines yet, each keeps the quantity of the reply.
+ */
 export function updateAllProductCartQuantity(
   blocks: Pick<HomeBlocks, 'deals' | 'headers'>,
   cartList: readonly CartProductData[] | null,
 ): void {
   updateCartQuantity(blocks.deals, cartList);
-  const noLines = !cartList || cartList.length === 0;
-  for (const header of blocks.headers) updateCartQuantity(header.products ?? [], noLines ? null : cartList);
+  for (const header of blocks.headers) updateCartQuantity(header.products ?? [], cartList);
 }

@@ -84,7 +84,7 @@ export class HomeLinkActions {
 
   /** The product-details sheet with the page's cart lines. */
   openProduct(product: ProductData): void {
-    void openProductDetails(this.host.navigator, product, this.host.cartList() ?? []);
+    void openProductDetails(this.host.navigator, product, this.host.cartList());
   }
 
   navToCartScreen(): Promise<void> {

@@ -1,15 +1,18 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { clearMessages } from '@/common/widgets/messenger';
 import { Failure } from '@/network/failure';
 import { installFakeClock, uninstallFakeClock } from '@/testing/fake-clock';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { settle } from '@/testing/settle';
 import { registry } from '@/toolkit/registry';
 import { AppPreference } from '@/utils/app-preference';
 import { AreaData } from '@/features/address/data/datamodel/area-data';
+import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { SelectedAreaEvent } from '@/features/address/presentation/bloc/address-event';
 import { HomeResponse } from '@/features/home/data/datamodel/home-response';
 import { setUpStorefront } from '@/features/home/presentation/widget/testing/storefront-test-kit';
-import { GetOfferCountEvent } from '@/features/navmain/presentation/bloc/nav-main-event';
+import { StartupData } from '@/features/navmain/data/datamodel/startup-data';
+import { GetOfferCountEvent, StartupDataEvent } from '@/features/navmain/presentation/bloc/nav-main-event';
 import { ProductData, SectionThumbnail } from '@/features/products/data/datamodel/product-data';
 import { HomeScreen } from './home-screen';
 
@@ -26,19 +29,23 @@ async function openHome(setUp?: (kit: Awaited<ReturnType<typeof setUpStorefront>
   return { ...kit, ...view, addressBloc: () => kit.addressBlocs[0] };
 }
 
+/** Product 7 of section 1, its reply saying nothing of the cart. */
+const apples = () =>
+  new ProductData({
+    itemId: 7,
+    pageSectionId: 1,
+    itemDisplayName: 'Red Apples',
+    discountSalesPrice: '300',
+    stockQuantity: 4,
+    maxQuantity: 10,
+    orderQuantity: 0,
+  });
+
 const sections = new HomeResponse({
   sectionThumbnail: [
     new SectionThumbnail({ pageSectionId: 1, sectionTitle: 'Best sellers', seeMoreLink: 'tag/best-seller' }),
   ],
-  sectionProduct: [
-    new ProductData({
-      itemId: 7,
-      pageSectionId: 1,
-      itemDisplayName: 'Red Apples',
-      discountSalesPrice: '300',
-      stockQuantity: 4,
-    }),
-  ],
+  sectionProduct: [apples()],
 });
 
 describe('HomeScreen', () => {
@@ -91,6 +98,24 @@ describe('HomeScreen', () => {
     held.mockRestore();
   });
 
+  it('draws the empty filler and no block for a reply without sections', async () => {
+    const filler = () => document.querySelector('.home__filler');
+    const view = await openHome();
+    expect(filler()).toBeNull();
+    await view.home.sections.succeed(null);
+    expect(filler()).not.toBeNull();
+    expect(document.querySelector('.home__body')).toHaveTextContent('');
+
+    // The sections of another branch, then a reload of a third answered without sections.
+    act(() => view.addressBloc().add(new SelectedAreaEvent(nilganj)));
+    await view.home.sections.succeed(sections);
+    expect(filler()).toBeNull();
+    act(() => view.addressBloc().add(new SelectedAreaEvent(new AreaData({ areaId: 22, subUnitId: 2 }))));
+    await view.home.sections.succeed(null);
+    expect(filler()).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Best sellers' })).toBeNull();
+  });
+
   it('shows a failed load in a snack bar', async () => {
     const view = await openHome();
     await view.home.sections.fail(new Failure('', 10001));
@@ -118,6 +143,45 @@ describe('HomeScreen', () => {
     await view.home.areas.succeed(false);
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
   });
+});
+
+describe('HomeScreen cart quantities, whatever order the replies come in', () => {
+  afterEach(() => {
+    act(() => clearMessages());
+    registry.reset();
+  });
+
+  // The cart holds 2 of product 7; the sections reply, older, says nothing of it.
+  const cartLines = () => [
+    new CartProductData({ itemId: 7, cartId: 66, orderQuantity: 2, stockQuantity: 4 }),
+  ];
+  const reply = () =>
+    new HomeResponse({
+      homeDailyDeal: [apples()],
+      sectionThumbnail: [new SectionThumbnail({ pageSectionId: 1, sectionTitle: 'Best sellers' })],
+      sectionProduct: [apples()],
+    });
+
+  it.each(everyOrder(['start-up', 'sections'] as const))(
+    'draws the cart quantity on every card, %s reply first, and a plus counts from it',
+    async (...order) => {
+      const view = await openHome(() => AppPreference.setCartId(66));
+      act(() => view.navMainBloc.add(new StartupDataEvent(4)));
+      await releaseInOrder(order, {
+        'start-up': () => view.nav.startups.succeed(new StartupData({ cartItem: cartLines() })),
+        sections: () => view.home.sections.succeed(reply()),
+      });
+      const controls = screen.getAllByRole('group', { name: 'Red Apples' });
+      // The deal and the section card.
+      expect(controls).toHaveLength(2);
+      for (const control of controls) expect(control).toHaveTextContent('2');
+
+      await act(async () => within(controls[1]).getByRole('button', { name: 'Increase quantity' }).click());
+      // The holder reads the cart before its first change, and sends the quantity counted from it.
+      await view.cart.lists.succeed(cartLines());
+      expect(view.cart.adds.calls).toEqual([[7, 3]]);
+    },
+  );
 });
 
 describe('HomeScreen notification permission', () => {

@@ -41,6 +41,7 @@ import {
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { applyCartChange } from '@/features/cart/presentation/bloc/cart-quantities';
 import {
   AddToCartState,
   CartErrorState,
@@ -141,7 +142,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; done
 function AdvertisementImage({ url }: { url: string }) {
   return (
     <div className="home-ad">
-      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" />
+      <ImageCacheWidget imageUrl={url} width={Infinity} height={65} fit="fill" thumbnailWhileLoading />
     </div>
   );
 }
@@ -218,6 +219,8 @@ function HomeContent() {
     if (state instanceof StartupDataState) {
       const lines = state.data?.cartItem ?? [];
       cartList.current = lines;
+      // The sections may have been drawn before the start-up reply came.
+      updateAll();
       if (!startupCartId.done()) {
         const line = lines.find((l) => l.cartId !== 0);
         startupCartId.resolve(line?.cartId ?? 0);
@@ -232,7 +235,8 @@ function HomeContent() {
     if (state instanceof LoadingStartHomeState) loading.current = true;
     else if (state instanceof LoadingEndHomeState) loading.current = false;
     else if (state instanceof HomeSectionState) {
-      blocks.current = buildHomeBlocks(state.response, cartList.current);
+      // A reply without sections data draws no block: the empty filler stands in their place.
+      blocks.current = state.response ? buildHomeBlocks(state.response, cartList.current) : null;
       releasePrefetches();
     } else if (state instanceof HomeErrorState) {
       showFailureSnackBar(state.message);
@@ -259,20 +263,11 @@ function HomeContent() {
 
   const onCartState = (state: CartState) => {
     if (state instanceof AddToCartState) {
-      const record = state.cartProductData;
-      if (record) record.cartId = state.cartId;
-      const lines = cartList.current;
-      const index = lines?.findIndex((l) => l.itemId === state.itemId) ?? -1;
-      if (index < 0) {
-        if (record && lines) lines.push(record);
-      } else if (state.isRemove && state.quantity === 0) {
-        lines!.splice(index, 1);
-      } else {
-        lines![index].orderQuantity = state.quantity;
-      }
+      applyCartChange(cartList.current, state);
       updateAll();
     } else if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-      cartList.current = state.list;
+      // A reply without lines: there is no cart.
+      cartList.current = state.list ?? [];
       updateAll();
     } else if (state instanceof CartErrorState) {
       if (getCurrentRouteName() === RouteNames.home) showFailureSnackBar(state.message);

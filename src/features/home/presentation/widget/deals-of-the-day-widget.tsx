@@ -65,7 +65,7 @@ function DealSlide({ deal, onTap }: { deal: ProductData; onTap: () => void }) {
             <ImageCacheWidget imageUrl={tagImageUrl} width={40} height={40} />
           </span>
         ) : null}
-        <ProductCornerBadges product={deal} />
+        <ProductCornerBadges product={deal} layout="row" />
         {isOutOfStock(deal) && (
           <span className="deal-slide__cover">
             <OutOfStockWidget width={PICTURE} height={PICTURE} />

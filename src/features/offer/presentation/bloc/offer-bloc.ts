@@ -35,8 +35,8 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     emit(event.isLoadMore ? new LoadingEndMoreState() : new LoadingEndState());
     emit(
       result.fold<OfferState>(
-        (failure) => new OfferErrorState(failure.message),
-        (reply) => new GetOfferProductState(reply.data, event.isLoadMore),
+        (failure) => new OfferErrorState(failure.message, event),
+        (reply) => new GetOfferProductState(reply.data, event.isLoadMore, event),
       ),
     );
   }

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { clearMessages } from '@/common/widgets/messenger';
 import { Failure } from '@/network/failure';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { registry } from '@/toolkit/registry';
 import { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { setUpStorefront } from '@/features/home/presentation/widget/testing/storefront-test-kit';
@@ -46,6 +47,9 @@ describe('OfferScreen', () => {
     const view = await openOffers();
     expect(view.pages()).toEqual([[1, 2]]);
     expect(view.cart.lists.calls).toEqual([[0, 2]]);
+    // Nothing further while the first page loads.
+    view.scrollToEnd();
+    expect(view.pages()).toHaveLength(1);
 
     await view.offer.pages.succeed(offers(12));
     expect(cards()).toHaveLength(12);
@@ -93,11 +97,20 @@ describe('OfferScreen', () => {
     ]);
   });
 
-  it('writes the cart quantities into the offers', async () => {
-    const view = await openOffers();
-    const [first, second] = offers(2);
-    await view.offer.pages.succeed([first, second]);
-    await view.cart.lists.succeed([new CartProductData({ itemId: 2, orderQuantity: 4 })]);
-    expect([first.orderQuantity, second.orderQuantity]).toEqual([0, 4]);
-  });
+  it.each(everyOrder(['offers', 'cart list'] as const))(
+    'writes the cart quantities into the offers, %s first, and a plus counts from them',
+    async (...order) => {
+      const view = await openOffers();
+      const [first, second] = offers(2);
+      await releaseInOrder(order, {
+        offers: () => view.offer.pages.succeed([first, second]),
+        'cart list': () => view.cart.lists.succeed([new CartProductData({ itemId: 2, orderQuantity: 4 })]),
+      });
+      expect([first.orderQuantity, second.orderQuantity]).toEqual([0, 4]);
+      const control = screen.getByRole('group', { name: 'Offer 2' });
+      expect(control).toHaveTextContent('4');
+      await act(async () => within(control).getByRole('button', { name: 'Increase quantity' }).click());
+      expect(view.cart.adds.calls).toEqual([[2, 5]]);
+    },
+  );
 });

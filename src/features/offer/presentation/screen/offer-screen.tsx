@@ -37,10 +37,6 @@ import { OfferBloc } from '@/features/offer/presentation/bloc/offer-bloc';
 import { GetOfferProductEvent } from '@/features/offer/presentation/bloc/offer-event';
 import {
   GetOfferProductState,
-  LoadingEndMoreState,
-  LoadingEndState,
-  LoadingStartMoreState,
-  LoadingStartState,
   OfferErrorState,
   type OfferState,
 } from '@/features/offer/presentation/bloc/offer-state';
@@ -53,30 +49,31 @@ function OfferContent() {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const subUnitId = useRef(0);
-  const [offers] = useState(() => new PagedProducts());
+  const [offers] = useState(() => new PagedProducts<GetOfferProductEvent>());
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     // Read once for the life of the page: a page shown after an area change reads the new one.
     subUnitId.current = Util.getSubUnitId();
-    offerBloc.add(new GetOfferProductEvent(subUnitId.current, 1, false));
+    const firstPage = new GetOfferProductEvent(subUnitId.current, 1, false);
+    offers.askedFirstPage(firstPage);
+    offerBloc.add(firstPage);
     cartBloc.add(new GetCartListEvent(Util.getCartId(), subUnitId.current));
     return () => {
       mounted.current = false;
     };
-  }, [offerBloc, cartBloc]);
+  }, [offerBloc, cartBloc, offers]);
 
+  // The loading flags follow the page requests themselves (see PagedProducts).
   const onOfferState = (state: OfferState) => {
-    if (state instanceof LoadingStartState) offers.startedLoading(false);
-    else if (state instanceof LoadingEndState) offers.endedLoading(false);
-    else if (state instanceof LoadingStartMoreState) offers.startedLoading(true);
-    else if (state instanceof LoadingEndMoreState) offers.endedLoading(true);
-    else if (state instanceof GetOfferProductState) {
-      if (state.isLoadMore) offers.takeNextPage(state.products);
-      else offers.takeFirstPage(state.products);
+    if (state instanceof GetOfferProductState) {
+      const kind = offers.answered(state.request, state.isLoadMore);
+      if (kind === 'next') offers.takeNextPage(state.products);
+      else if (kind === 'first') offers.takeFirstPage(state.products);
     } else if (state instanceof OfferErrorState) {
-      showFailureSnackBar(state.message);
+      if (offers.answered(state.request, state.request?.isLoadMore ?? false) !== null)
+        showFailureSnackBar(state.message);
     }
   };
 
@@ -88,7 +85,9 @@ function OfferContent() {
 
   const scrollRef = useScrollEnd(() => {
     if (!offers.canAskNextPage) return;
-    offerBloc.add(new GetOfferProductEvent(subUnitId.current, offers.nextStartSl, true));
+    const nextPage = new GetOfferProductEvent(subUnitId.current, offers.nextStartSl, true);
+    offers.askedNextPage(nextPage);
+    offerBloc.add(nextPage);
   });
 
   const openProfile = async () => {
@@ -100,7 +99,7 @@ function OfferContent() {
   };
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, offers.cartList ?? []);
+    void openProductDetails(navigator, product, offers.cartLines());
 
   return (
     <BlocListener type={OfferBloc} listener={onOfferState}>

@@ -5,6 +5,7 @@ import { ApiResponse } from '@/network/api-response';
 import { Failure } from '@/network/failure';
 import { right } from '@/toolkit/either';
 import type { CategoryProductArguments } from '@/routes/route-arguments';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { settle } from '@/testing/settle';
 import { registry } from '@/toolkit/registry';
 import { BannerImageShow } from '@/features/products/data/datamodel/banner-image-show';
@@ -211,6 +212,58 @@ describe('CategoryProductsScreen', () => {
     expect(requests()).toHaveLength(1);
   });
 
+  describe('a new listing asked while the old one was scrolled to its end', () => {
+    const applyHerbs = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+      await userEvent.click(screen.getByRole('checkbox', { name: 'Herbs' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    };
+    const clearFilters = async () => {
+      await userEvent.click(screen.getByRole('button', { name: 'Filter' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    };
+    type Kit = Awaited<ReturnType<typeof openListing>>;
+    const noFilter = async () => {};
+    const filtered = async ({ catalogue }: Kit) => {
+      await applyHerbs();
+      await catalogue.categories.succeed(firstPage(products(50, 100)));
+    };
+    it.each<[string, (kit: Kit) => Promise<void>, () => Promise<void>, unknown[], number[][]]>([
+      [
+        'a chip',
+        noFilter,
+        () => userEvent.click(screen.getByRole('button', { name: 'Vegetables' })),
+        ['vegetables', 'C', 1, 3, null, null],
+        [[], []],
+      ],
+      ['"Apply"', noFilter, applyHerbs, ['fresh-produce', 'C', 1, 3, null, [9]], [[], [9]]],
+      ['"Clear"', filtered, clearFilters, ['fresh-produce', 'C', 1, 3, null, null], [[], []]],
+    ])(
+      '%s asks only for its first page, and pages on from its own products',
+      async (_, arrange, ask, first, ids) => {
+        const kit = await openListing();
+        const { catalogue, requests } = kit;
+        await catalogue.categories.succeed(firstPage(products(50)));
+        await arrange(kit);
+        scrollToEnd();
+        await catalogue.categories.succeed(nextPage(products(2, 300)));
+        const before = requests().length;
+
+        await ask();
+        // The skeleton shrinks the grid and the view reports its end again while the page loads.
+        scrollToEnd();
+        scrollToEnd();
+        expect(requests().slice(before)).toEqual([first]);
+
+        await catalogue.categories.succeed(firstPage(products(4, 400)));
+        expect(cards()).toHaveLength(4);
+        scrollToEnd();
+        expect(requests().at(-1)).toEqual([first[0], 'C', 5, 3, ...ids]);
+      },
+    );
+  });
+
   describe('replies of a listing the screen no longer shows', () => {
     it("a next page asked before a chip, answered after the chip's page, is dropped", async () => {
       const { catalogue, requests } = await openListing();
@@ -276,6 +329,24 @@ describe('CategoryProductsScreen', () => {
     await act(async () => void (await navigator.maybePop()));
     expect(await result()).toBe(lines);
   });
+
+  it.each(everyOrder(['cart list', 'first page'] as const))(
+    'draws the cart quantities, %s first, and a plus counts from them',
+    async (...order) => {
+      const { cart, catalogue } = await openListing();
+      await releaseInOrder(order, {
+        'cart list': () => cart.lists.succeed([cartLine(2, 4)]),
+        'first page': () => catalogue.categories.succeed(firstPage([product(1), product(2)])),
+      });
+      const control = screen.getByRole('group', { name: 'Product 2' });
+      expect(control).toHaveTextContent('4');
+      expect(screen.getByRole('group', { name: 'Product 1' })).toHaveTextContent('ADD');
+
+      await userEvent.click(within(control).getByRole('button', { name: 'Increase quantity' }));
+      await act(() => settle());
+      expect(cart.adds.calls).toEqual([[2, 5]]);
+    },
+  );
 
   it('closes with nothing when no cart list has arrived', async () => {
     const { result } = await openListing();

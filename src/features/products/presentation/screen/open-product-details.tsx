@@ -13,8 +13,8 @@ export function prefetchProductDetails(): void {
 }
 
 /**
- * Opens the product-details sheet for the tapped record, with the caller's cart lines (none:
- * an empty list). The sheet works on the record itself, so what it learns and what the customer
+ * Opens the product-details sheet for the tapped record, with the caller's cart lines (null
+ * while it has received none). The sheet works on the record itself, so what it learns and what the customer
  * changes in it reach the caller's list. No result: it resolves once the sheet is open.
  */
 export async function openProductDetails(
@@ -23,5 +23,5 @@ export async function openProductDetails(
   cartProducts: CartProductData[] | null,
 ): Promise<void> {
   const sheet = await loadSheet();
-  sheet.showProductDetailsSheet(navigator, product, cartProducts ?? []);
+  sheet.showProductDetailsSheet(navigator, product, cartProducts);
 }

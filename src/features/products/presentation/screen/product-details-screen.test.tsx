@@ -2,9 +2,10 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { clearMessages, currentMessages } from '@/common/widgets/messenger';
 import { Failure } from '@/network/failure';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { registry } from '@/toolkit/registry';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
-import { UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { GetCartListEvent, UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
 import { ProductData } from '@/features/products/data/datamodel/product-data';
 import { ProductDetailsData } from '@/features/products/data/datamodel/product-details-data';
 import { openProductDetails } from './open-product-details';
@@ -38,7 +39,7 @@ function details(values: Partial<ProductData> = {}, related = [product(21), prod
 
 async function openSheet(
   tapped: ProductData,
-  { area = 3, cartProducts = [] }: { area?: number | null; cartProducts?: CartProductData[] } = {},
+  { area = 3, cartProducts = [] }: { area?: number | null; cartProducts?: CartProductData[] | null } = {},
 ) {
   const kit = await setUpCatalogue();
   storeArea(area);
@@ -228,6 +229,29 @@ describe('ProductDetailsScreen', () => {
     act(() => cartBloc.add(new UpdateViewCartQuantityEvent([])));
     expect(tapped.orderQuantity).toBe(0);
   });
+
+  // A record opened by a link, before the page below had any cart lines: the page's cart list
+  // and the details reply (which says nothing of the cart) can come in either order.
+  it.each(everyOrder(['cart list', 'details'] as const))(
+    'draws the cart quantities of its product and the similar ones, %s first',
+    async (...order) => {
+      const linked = new ProductData({ itemId: 1 });
+      const related = [product(21), product(22)];
+      const { catalogue, cart, cartBloc } = await openSheet(linked, { cartProducts: null });
+      act(() => cartBloc.add(new GetCartListEvent(0, 3)));
+      await releaseInOrder(order, {
+        'cart list': () => cart.lists.succeed([cartLine(1, 2), cartLine(22, 4)]),
+        details: () => catalogue.details.succeed(details({}, related)),
+      });
+      expect([linked.orderQuantity, ...related.map((p) => p.orderQuantity)]).toEqual([2, 0, 4]);
+      const control = within(sheet()).getAllByRole('group', { name: 'Red Apples' })[0];
+      expect(control).toHaveTextContent('2');
+
+      await userEvent.click(within(control).getByRole('button', { name: 'Increase quantity' }));
+      await act(async () => {});
+      expect(cart.adds.calls).toEqual([[1, 3]]);
+    },
+  );
 
   it('a failed request closes the sheet and shows the failure', async () => {
     const { catalogue, routeNames } = await openSheet(product(1));

@@ -23,6 +23,7 @@ import { Scr, useScreenSize } from '@/utils/scr';
 import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 import {
   type CartState,
   GetCartListState,
@@ -60,14 +61,13 @@ import { WishlistBloc } from '@/features/wishlist/presentation/bloc/wishlist-blo
 import { AddToWishlistEvent } from '@/features/wishlist/presentation/bloc/wishlist-event';
 import { AddWishlistButtonWidget } from '@/features/wishlist/presentation/widget/add-wishlist-button-widget';
 import './product-details-screen.css';
-import { updateCartQuantity } from '@/features/home/presentation/logic/cart-quantities';
 
 /**
  * Fills a record that came without its prices (a link or a notification names only the item)
- * from the details reply; a record that has its prices keeps its own values.
+ * from the details reply; a record that has its prices keeps its own values. True when filled.
  */
-export function completeProduct(product: ProductData, details: ProductData | null): void {
-  if (product.discountSalesPrice !== null) return;
+export function completeProduct(product: ProductData, details: ProductData | null): boolean {
+  if (product.discountSalesPrice !== null) return false;
   product.slNo = details?.slNo ?? null;
   product.itemDisplayName = details?.itemDisplayName ?? null;
   product.orderQuantity = details?.orderQuantity ?? 0;
@@ -88,6 +88,7 @@ export function completeProduct(product: ProductData, details: ProductData | nul
   product.itemTagImageUrl = details?.itemTagImageUrl ?? null;
   product.restrictedStatusId = details?.restrictedStatusId ?? null;
   product.itemRestrictedDescription = details?.itemRestrictedDescription ?? null;
+  return true;
 }
 
 /**
@@ -180,8 +181,8 @@ function SimilarProductsWidget({
   cartProducts,
   relatedProducts,
 }: {
-  /** The sheet's cart lines at the time of a tap. */
-  cartProducts: () => CartProductData[];
+  /** The sheet's cart lines at the time of a tap (none known yet: null). */
+  cartProducts: () => CartProductData[] | null;
   relatedProducts: ProductData[];
 }) {
   const navigator = useNavigator();
@@ -211,7 +212,8 @@ function SimilarProductsWidget({
 
 /** What the sheet holds besides its state holder; changed in place by the listeners. */
 interface SheetFields {
-  cartProducts: CartProductData[];
+  /** The cart lines the sheet knows; null until the caller or a cart state has given any. */
+  cartProducts: CartProductData[] | null;
   detailsData: ProductDetailsData | null;
   detailsProduct: ProductData | null;
   selectedImageUrl: string | null;
@@ -220,7 +222,7 @@ interface SheetFields {
 
 interface ProductDetailsContentProps {
   product: ProductData;
-  cartProducts: CartProductData[];
+  cartProducts: CartProductData[] | null;
 }
 
 function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentProps) {
@@ -267,7 +269,9 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
     else if (state instanceof ProductDetailsState) {
       fields.detailsData = state.response;
       fields.detailsProduct = state.response.product;
-      completeProduct(product, fields.detailsProduct);
+      // A record filled from the reply takes the quantity of the lines the sheet knows, like
+      // every product it draws; a listed record keeps the one its list gave it.
+      if (completeProduct(product, fields.detailsProduct)) updateCartQuantity([product], fields.cartProducts);
       fields.selectedImageUrl = fields.detailsProduct?.imageUrl ?? null;
       updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
     } else if (state instanceof SelectedImageUrlState) {
@@ -282,12 +286,10 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
 
   const onCartState = (state: CartState) => {
     const fields = model.current;
-    if (state instanceof GetCartListState) {
+    if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
       fields.cartProducts = state.list ?? [];
-      updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
-    } else if (state instanceof UpdateViewCartQuantityState) {
-      fields.cartProducts = state.list;
-      updateCartQuantity([product], state.list);
+      // The sheet's own product too: a record opened by a link belongs to no list below.
+      updateCartQuantity([product], fields.cartProducts);
       updateCartQuantity(relatedProducts() ?? [], fields.cartProducts);
     }
   };
@@ -362,8 +364,8 @@ function ProductDetailsContent({ product, cartProducts }: ProductDetailsContentP
 export interface ProductDetailsScreenProps {
   /** The tapped record itself: what the sheet learns and the cart changes reach the caller's list. */
   product: ProductData;
-  /** The caller's cart lines; an empty list when it has none. */
-  cartProducts: CartProductData[];
+  /** The caller's cart lines; null while the caller has received none. */
+  cartProducts: CartProductData[] | null;
 }
 
 /**
@@ -404,7 +406,7 @@ export function ProductDetailsScreen({ product, cartProducts }: ProductDetailsSc
 export function showProductDetailsSheet(
   navigator: NavigatorState<RouteMap>,
   product: ProductData,
-  cartProducts: CartProductData[],
+  cartProducts: CartProductData[] | null,
 ): void {
   void showModalBottomSheet(navigator, {
     isDismissible: true,

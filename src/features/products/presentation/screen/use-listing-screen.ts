@@ -21,6 +21,7 @@ import type { ProductListing } from './product-listing';
  */
 export function useListingScreen(listing: {
   readonly cartList: CartProductData[] | null;
+  cartLines(): CartProductData[] | null;
   nextPage(): ProductsEvent | null;
 }) {
   const bloc = useBloc(ProductsBloc);
@@ -34,7 +35,7 @@ export function useListingScreen(listing: {
 
   const back = () => navigator.pop(listing.cartList ?? undefined);
   const openProduct = (product: ProductData) => {
-    void openProductDetails(navigator, product, listing.cartList ?? []);
+    void openProductDetails(navigator, product, listing.cartLines());
   };
 
   return { bloc, cartBloc, navigator, scrollRef, back, openProduct };

@@ -41,16 +41,25 @@ function CornerTag({ badge, product }: { badge: CornerBadge; product: ProductDat
   );
 }
 
+export interface ProductCornerBadgesProps {
+  product: ProductData;
+  /**
+   * `corners` (the default): the first badge at the top left, the second at the top right of a
+   * card. `row`: both side by side at the top left, where the top right is the tag picture's.
+   */
+  layout?: 'corners' | 'row';
+}
+
 /**
  * The badge row over the top edge of a product card (grid, horizontal and deal cards); the
  * card is its positioned container. A money or VAT text that is not a number throws here, for
  * the card's error boundary.
  */
-export function ProductCornerBadges({ product }: { product: ProductData }) {
+export function ProductCornerBadges({ product, layout = 'corners' }: ProductCornerBadgesProps) {
   const { first, second } = cornerBadges(product);
   if (first === null) return null;
   return (
-    <div className="product-corner-badges">
+    <div className={`product-corner-badges product-corner-badges--${layout}`}>
       <CornerTag badge={first} product={product} />
       {second !== null && <CornerTag badge={second} product={product} />}
     </div>

@@ -171,7 +171,8 @@ describe.each(cards)('%s', (_, Card) => {
 
     it('the add-to-cart control writes into the listed record and redraws as the stepper', async () => {
       const listed = product({ orderQuantity: 0 });
-      const { items, cart } = await renderCards(Card, [listed]);
+      const { items, cart, knowCart } = await renderCards(Card, [listed]);
+      knowCart();
       await userEvent.click(within(items()[0]).getByRole('button', { name: 'ADD' }));
       expect(listed.orderQuantity).toBe(1);
       expect(within(items()[0]).getByRole('button', { name: 'Increase quantity' })).toBeInTheDocument();

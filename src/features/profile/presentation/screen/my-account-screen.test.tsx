@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { format } from 'date-fns/format';
 import userEvent from '@testing-library/user-event';
 import { clearMessages, currentMessages } from '@/common/widgets/messenger';
 import { Failure } from '@/network/failure';
@@ -17,6 +18,7 @@ import {
 } from '@/features/profile/data/datamodel/user-details-options';
 import { UserDetailsRequirement } from '@/features/profile/data/datamodel/user-details-requirement';
 import {
+  DateOfBirthChangeEvent,
   GetUserDetailsEvent,
   GetUserDetailsRequirementEvent,
   ShowUserDataEvent,
@@ -205,6 +207,56 @@ describe('MyAccountScreen', () => {
     await profile.repository.uploadCalls.succeed({ ImageUrl: 'http://shop/a.png' });
     expect(screen.queryByRole('progressbar', { name: 'Uploading photo' })).not.toBeInTheDocument();
     expect(currentMessages().snackBar?.message).toBe('Photo updated successfully.');
+  });
+
+  it("keeps the photo's spinner until the upload ends, also when the details arrive meanwhile", async () => {
+    const { profile, user, load } = await openForm();
+    const spinner = () => screen.queryByRole('progressbar', { name: 'Uploading photo' });
+    platform.imagePicker.willPick(png());
+    await user.click(screen.getByRole('button', { name: 'Change photo' }));
+    await act(settle);
+    expect(spinner()).toBeInTheDocument();
+    await load();
+    expect(spinner()).toBeInTheDocument();
+    await profile.repository.uploadCalls.succeed({ ImageUrl: 'http://shop/a.png' });
+    expect(spinner()).not.toBeInTheDocument();
+  });
+
+  describe('the date of birth', () => {
+    const dateField = () => screen.getByLabelText<HTMLInputElement>('Date of Birth');
+    const day = (offset: number) => format(new Date(Date.now() + offset * 86_400_000), 'yyyy-MM-dd');
+
+    it('runs from 1 January 1950 to today and opens at today while empty', async () => {
+      await openForm();
+      expect([dateField().min, dateField().max, dateField().value]).toEqual(['1950-01-01', day(0), '']);
+    });
+
+    it('takes no typed key but those that move on or open the picker', async () => {
+      const { load } = await openForm();
+      await load();
+      const refused = (key: string) => !fireEvent.keyDown(dateField(), { key });
+      expect(['0', '7', 'ArrowUp', 'Backspace', 'Delete', '/'].map(refused)).toEqual(Array(6).fill(true));
+      expect(['Tab', 'Escape'].map(refused)).toEqual([false, false]);
+    });
+
+    it.each([
+      ['the first date', '1950-01-01', true],
+      ['today', day(0), true],
+      ['the day before the first date', '1949-12-31', false],
+      ['a date of 1900', '1900-07-04', false],
+      ['tomorrow', day(1), false],
+      ['a date of 2099', '2099-07-04', false],
+      ['no date (a cleared picker)', '', false],
+    ])('%s is taken: %s', async (_, date, taken) => {
+      const { bloc, user, save, load } = await openForm();
+      await load();
+      fireEvent.change(dateField(), { target: { value: date } });
+      const kept = taken ? date : '1990-05-12';
+      expect(dateField().value).toBe(kept);
+      expect(bloc.eventsOf(DateOfBirthChangeEvent)).toHaveLength(taken ? 1 : 0);
+      await user.click(save());
+      expect(bloc.eventsOf(UpdateUserDetailsEvent)[0].details.toJson()).toMatchObject({ DateOfBirth: kept });
+    });
   });
 
   it('picks nothing when the chooser is cancelled, and says what went wrong on a failed upload', async () => {

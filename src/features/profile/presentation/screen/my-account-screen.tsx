@@ -138,6 +138,8 @@ interface FormModel {
   serverCopy: UserDetailsData | null;
   options: FormOptions;
   pickedPhoto: File | null;
+  /** From `PhotoLoadingStartState` to `PhotoLoadingEndState`, whatever comes between. */
+  photoLoading: boolean;
 }
 
 function Labelled({ label, labelId, children }: { label: string; labelId: string; children: ReactNode }) {
@@ -174,6 +176,7 @@ function MyAccountContent() {
       religion: null,
     },
     pickedPhoto: null,
+    photoLoading: false,
   });
 
   useEffect(() => {
@@ -233,6 +236,8 @@ function MyAccountContent() {
       options.maritalStatus = state.maritalStatus;
     } else if (state instanceof SelectReligionState) {
       options.religion = state.religion;
+    } else if (state instanceof PhotoLoadingStartState || state instanceof PhotoLoadingEndState) {
+      model.photoLoading = state instanceof PhotoLoadingStartState;
     } else if (state instanceof ShowUserPhotoState) {
       model.pickedPhoto = state.file;
     } else if (state instanceof UploadUserPhotoState) {
@@ -326,11 +331,11 @@ function MyAccountContent() {
               <BlocBuilder
                 type={ProfileBloc}
                 buildWhen={isAvatarChange}
-                builder={(state) => (
+                builder={() => (
                   <AvatarWidget
                     pickedPhoto={form.current.pickedPhoto}
                     avatarUrl={form.current.serverCopy?.avatarUrl ?? null}
-                    uploading={state instanceof PhotoLoadingStartState}
+                    uploading={form.current.photoLoading}
                     onTap={() => void pickImage()}
                   />
                 )}

@@ -40,8 +40,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     emit(event.isLoadMore ? new LoadingEndMoreState() : new LoadingEndState());
     emit(
       result.fold<SearchState>(
-        (failure) => new SearchErrorState(failure.message),
-        (reply) => new SearchProductState(reply.data, event.isLoadMore, event.query),
+        (failure) => new SearchErrorState(failure.message, event),
+        (reply) => new SearchProductState(reply.data, event.isLoadMore, event.query, event),
       ),
     );
   }

@@ -1,4 +1,5 @@
 import type { SearchResponse } from '@/features/search/data/datamodel/search-response';
+import type { SearchProductEvent } from './search-event';
 
 /** What `SearchBloc` tells the search screen. No value equality: every emitted state is delivered. */
 export abstract class SearchState {}
@@ -15,20 +16,27 @@ export class LoadingStartMoreState extends SearchState {}
 
 export class LoadingEndMoreState extends SearchState {}
 
-/** A page of results; `query` is the text it was searched with, so a reply to an older text can be told. */
+/**
+ * A page of results; `query` is the text it was searched with and `request` the event that
+ * asked for it, so a reply to an older search can be told.
+ */
 export class SearchProductState extends SearchState {
   constructor(
     readonly response: SearchResponse | null,
     readonly isLoadMore: boolean,
     readonly query: string,
+    readonly request: SearchProductEvent | null = null,
   ) {
     super();
   }
 }
 
-/** A page failed; `message` may be empty. */
+/** A page failed; `message` may be empty; `request` is the event whose request failed. */
 export class SearchErrorState extends SearchState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly request: SearchProductEvent | null = null,
+  ) {
     super();
   }
 }

@@ -37,10 +37,6 @@ import { SearchBloc } from '@/features/search/presentation/bloc/search-bloc';
 import { ClearSearchQueryEvent, SearchProductEvent } from '@/features/search/presentation/bloc/search-event';
 import {
   ClearSearchQueryState,
-  LoadingEndMoreState,
-  LoadingEndState,
-  LoadingStartMoreState,
-  LoadingStartState,
   SearchErrorState,
   SearchProductState,
   type SearchState,
@@ -55,27 +51,54 @@ const MAX_QUERY_LENGTH = 50;
 
 const isCartList = whenState(GetCartListState, UpdateViewCartQuantityState);
 
-/** The results shown: the pages of the text searched last, whose replies alone are taken. */
-class SearchResults extends PagedProducts {
-  /** The text of the search shown: its further pages use it, and replies to another text are dropped. */
+/**
+ * The results shown: the pages of the search asked last, whose replies alone are taken (a reply
+ * to an older search, or to a page of it, is dropped).
+ */
+class SearchResults extends PagedProducts<SearchProductEvent> {
+  /** The text of the search shown: its further pages use it. */
   query: string | null = null;
+  /** The search shown found nothing: its first page came back without products. */
+  noneFound = false;
 
-  searched(query: string): void {
+  /** The first page of a search, recorded as asked; paging starts again for it. */
+  search(query: string, subUnitId: number): SearchProductEvent {
+    const event = new SearchProductEvent(1, subUnitId, query, false);
     this.query = query;
     this.hasMore = true;
+    this.askedFirstPage(event);
+    return event;
+  }
+
+  /** The next page of the search shown; none while a page is on its way or paging has ended. */
+  nextPage(subUnitId: number): SearchProductEvent | null {
+    if (!this.canAskNextPage || this.query === null) return null;
+    const event = new SearchProductEvent(this.nextStartSl, subUnitId, this.query, true);
+    this.askedNextPage(event);
+    return event;
   }
 
   cleared(): void {
     this.query = null;
     this.products = [];
+    this.noneFound = false;
     this.hasMore = true;
+    this.forgetRequests();
   }
 
   takeReply(state: SearchProductState): void {
-    if (state.query !== this.query) return;
+    const kind = this.answered(state.request, state.isLoadMore);
     const found = state.response?.product ?? null;
-    if (state.isLoadMore) this.takeNextPage(found);
-    else this.takeFirstPage(found);
+    if (kind === 'next') this.takeNextPage(found);
+    else if (kind === 'first') {
+      this.takeFirstPage(found);
+      this.noneFound = this.products.length === 0;
+    }
+  }
+
+  /** Whether a failure is of a request the results still wait for. */
+  takeFailure(state: SearchErrorState): boolean {
+    return this.answered(state.request, state.request?.isLoadMore ?? false) !== null;
   }
 }
 
@@ -98,10 +121,7 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
     setText(next);
   };
 
-  const search = (query: string) => {
-    results.searched(query);
-    searchBloc.add(new SearchProductEvent(1, areaSubUnitId.current, query, false));
-  };
+  const search = (query: string) => searchBloc.add(results.search(query, areaSubUnitId.current));
 
   useEffect(() => {
     if (initialQuery) search(initialQuery);
@@ -139,18 +159,15 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
     showClear.current = field.current !== '';
   };
 
+  // The loading flags follow the page requests themselves (see PagedProducts).
   const handleSearchState = (state: SearchState) => {
-    if (state instanceof LoadingStartState) results.startedLoading(false);
-    else if (state instanceof LoadingEndState) results.endedLoading(false);
-    else if (state instanceof LoadingStartMoreState) results.startedLoading(true);
-    else if (state instanceof LoadingEndMoreState) results.endedLoading(true);
-    else if (state instanceof SearchProductState) results.takeReply(state);
+    if (state instanceof SearchProductState) results.takeReply(state);
     else if (state instanceof ClearSearchQueryState) {
       if (!keepField.current) setField('');
       keepField.current = false;
       results.cleared();
     } else if (state instanceof SearchErrorState) {
-      showFailureSnackBar(state.message);
+      if (results.takeFailure(state)) showFailureSnackBar(state.message);
     }
   };
 
@@ -161,16 +178,15 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
   };
 
   const scrollRef = useScrollEnd(() => {
-    if (!results.canAskNextPage) return;
-    const query = results.query;
-    if (field.current === '' || query === null) return;
-    searchBloc.add(new SearchProductEvent(results.nextStartSl, areaSubUnitId.current, query, true));
+    if (field.current === '') return;
+    const next = results.nextPage(areaSubUnitId.current);
+    if (next) searchBloc.add(next);
   });
 
   const _onBackPress = () => navigator.pop(results.cartList ?? undefined);
 
   const openProduct = (product: ProductData) =>
-    void openProductDetails(navigator, product, results.cartList ?? []);
+    void openProductDetails(navigator, product, results.cartLines());
 
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => !didPop && _onBackPress()}>
@@ -222,7 +238,9 @@ function SearchContent({ initialQuery }: { initialQuery?: string }) {
                 type={SearchBloc}
                 builder={() => {
                   if (results.isLoading) return <LoaderWidget />;
-                  if (results.products.length === 0 && field.current.trim() !== '')
+                  // Only a search that found nothing; the first letters typed, or a text not yet
+                  // searched, leave what was shown before.
+                  if (results.noneFound && results.products.length === 0 && field.current.trim() !== '')
                     return <EmptyDataWidget title="Sorry!" message="No Products Found." />;
                   return (
                     <>

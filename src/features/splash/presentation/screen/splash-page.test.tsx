@@ -16,13 +16,12 @@ function pageSplash(): Element {
   return splash;
 }
 
-/** Every element with the attributes that decide how it looks and where it sits. */
+/** Every element with all its attributes, and the text of those without child elements. */
 function shape(root: Element): string[] {
   return [root, ...root.querySelectorAll('*')].map((element) => {
-    const attributes = ['class', 'src', 'width', 'height', 'alt']
-      .filter((name) => element.hasAttribute(name))
-      .map((name) => `${name}="${element.getAttribute(name)}"`);
-    return [element.tagName.toLowerCase(), ...attributes].join(' ');
+    const attributes = [...element.attributes].map(({ name, value }) => `${name}="${value}"`).sort();
+    const text = element.childElementCount === 0 ? (element.textContent ?? '').trim() : '';
+    return [element.tagName, ...attributes, text].join(' ').trim();
   });
 }
 
@@ -45,15 +44,29 @@ describe('the splash drawn by index.html', () => {
     expect(shape(pageSplash())).toEqual(shape(screen!));
   });
 
-  it('gives every picture its size, so nothing moves when the pictures arrive', () => {
-    for (const image of pageSplash().querySelectorAll('img')) {
-      expect(Number(image.getAttribute('width')), image.getAttribute('src')!).toBeGreaterThan(0);
-      expect(Number(image.getAttribute('height')), image.getAttribute('src')!).toBeGreaterThan(0);
+  it('draws its pictures inline and gives each its size, so nothing moves or waits for a file', () => {
+    const splash = pageSplash();
+    expect(splash.querySelectorAll('img')).toHaveLength(0);
+    const pictures = [...splash.querySelectorAll(':scope svg')].filter(
+      (svg) => !svg.parentElement?.closest('svg'),
+    );
+    expect(pictures.map((svg) => svg.parentElement!.className)).toEqual([
+      'splash-screen__background',
+      'splash-screen__art',
+      'splash-screen__logo',
+    ]);
+    for (const svg of pictures) {
+      expect(Number(svg.getAttribute('width'))).toBeGreaterThan(0);
+      expect(Number(svg.getAttribute('height'))).toBeGreaterThan(0);
     }
+    expect(splash.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('Tarvo Halmo');
   });
 
-  it('holds no inline script and no style attribute', () => {
+  it('holds no inline script and no style attribute, and describes the app', () => {
     const page = indexPage();
+    expect(page.querySelector('meta[name="description"]')?.getAttribute('content')).toMatch(
+      /^Tarvo Halmo: \S/,
+    );
     expect(page.querySelectorAll('[style]')).toHaveLength(0);
     expect([...page.querySelectorAll('script')].filter((script) => !script.src)).toHaveLength(0);
   });

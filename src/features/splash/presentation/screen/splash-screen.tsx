@@ -1,7 +1,5 @@
 import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { assetUrl } from '@/common/asset-url';
 import { AppVersionAlertWidget } from '@/common/widgets/app-alert-widget';
-import { SvgAsset } from '@/common/widgets/svg-asset';
 import { AppSettings } from '@/constants/app-settings';
 import { platform } from '@/platform/platform';
 import { RemoteConfig } from '@/platform/remote-config';
@@ -13,6 +11,7 @@ import type { NavigatorState } from '@/toolkit/navigator/navigator-state';
 import { registry } from '@/toolkit/registry';
 import { Scr, type ScreenSize } from '@/utils/scr';
 import { isForcedUpdateDue, signInRoute } from './first-route';
+import { splashPictures } from './splash-pictures';
 import { takeStartPrefetch } from './start-prefetch';
 import { takeSplashShownAt } from './splash-shown-since';
 
@@ -159,27 +158,23 @@ export function SplashScreen() {
 
   return (
     <main className="splash-screen">
-      <img
+      <span
         className="splash-screen__background"
-        src={assetUrl('assets/images/ic_splash_bg.svg')}
-        width={390}
-        height={844}
-        alt=""
+        aria-hidden="true"
+        // The markup is one of the app's own files, read at build time.
+        dangerouslySetInnerHTML={{ __html: splashPictures.background }}
       />
       <div className="splash-screen__bottom">
-        <img
+        <span
           className="splash-screen__art"
-          src={assetUrl('assets/images/ic_splash.svg')}
-          width={360}
-          height={220}
-          alt=""
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: splashPictures.art }}
         />
-        <SvgAsset
-          path="assets/images/ic_logo.svg"
-          width={184}
-          height={48}
+        <span
           className="splash-screen__logo"
-          alt="Tarvo Halmo"
+          role="img"
+          aria-label="Tarvo Halmo"
+          dangerouslySetInnerHTML={{ __html: splashPictures.logo }}
         />
       </div>
     </main>

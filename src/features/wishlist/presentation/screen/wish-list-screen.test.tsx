@@ -6,6 +6,7 @@ import { clearMessages, currentMessages } from '@/common/widgets/messenger';
 import { PreferenceKeys } from '@/constants/preference-keys';
 import { Failure } from '@/network/failure';
 import { renderNavigator, routeMarker } from '@/testing/render-navigator';
+import { everyOrder, releaseInOrder } from '@/testing/reply-orders';
 import { settle } from '@/testing/settle';
 import { BlocProvider } from '@/toolkit/bloc/bloc-react';
 import { registry } from '@/toolkit/registry';
@@ -180,6 +181,8 @@ describe('WishListScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ADD' }));
     await waitFor(() => expect(cart.adds.open).toBe(1));
     await cart.adds.fail(failure);
+    // The cart read after it does not hold the entry.
+    await cart.lists.succeed([]);
     expect(rows()).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'ADD' })).toBeInTheDocument();
     expect(wishlist.adds.calls).toEqual([]);
@@ -233,6 +236,26 @@ describe('WishListScreen', () => {
       await act(() => settle());
       const updates = sentToCart.filter((e) => e instanceof UpdateViewCartQuantityEvent);
       expect(updates.map((e) => e.list)).toEqual(shared(lines));
+    },
+  );
+});
+
+describe('WishListScreen cart quantities, whatever order the replies come in', () => {
+  it.each(everyOrder(['wishlist', 'cart list'] as const))(
+    'draws the quantity the cart holds, %s first, and a plus counts from it',
+    async (...order) => {
+      const { wishlist, cart } = await openWishlist();
+      // The wishlist reply, older, says nothing of the cart.
+      await releaseInOrder(order, {
+        wishlist: () => wishlist.lists.succeed([entry({ orderQuantity: 0 })]),
+        'cart list': () => cart.lists.succeed([new CartProductData({ itemId: 11, orderQuantity: 2 })]),
+      });
+      const control = screen.getByRole('group', { name: 'Basmati Rice' });
+      expect(control).toHaveTextContent('2');
+
+      await userEvent.click(within(control).getByRole('button', { name: 'Increase quantity' }));
+      await act(() => settle());
+      expect(cart.adds.calls).toEqual([[11, 3]]);
     },
   );
 });

@@ -13,6 +13,7 @@ import { Util } from '@/utils/util';
 import type { CartProductData } from '@/features/cart/data/datamodel/cart-product-data';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
 import { GetCartListEvent } from '@/features/cart/presentation/bloc/cart-event';
+import { updateCartQuantity } from '@/features/cart/presentation/bloc/cart-quantities';
 import {
   AddToCartState,
   CartErrorState,
@@ -41,6 +42,8 @@ import './wish-list-screen.css';
 interface WishlistModel {
   products: WishlistData[];
   cartList: CartProductData[] | null;
+  /** The lines the entries' quantities come from: null until a cart list has arrived. */
+  cartLines: CartProductData[] | null;
   isLoading: boolean;
   /** Entries whose own add-to-cart control sent a change that has not been answered yet. */
   readonly moving: Set<number>;
@@ -64,7 +67,13 @@ export function WishListScreen() {
   const cartBloc = useBloc(CartBloc);
   const navigator = useNavigator();
   const headingId = useId();
-  const model = useRef<WishlistModel>({ products: [], cartList: null, isLoading: false, moving: new Set() });
+  const model = useRef<WishlistModel>({
+    products: [],
+    cartList: null,
+    cartLines: null,
+    isLoading: false,
+    moving: new Set(),
+  });
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -81,8 +90,10 @@ export function WishListScreen() {
     const m = model.current;
     if (state instanceof WishlistLoadingStartState) m.isLoading = true;
     else if (state instanceof WishlistLoadingEndState) m.isLoading = false;
-    else if (state instanceof GetWishlistState) m.products = state.list ?? [];
-    else if (state instanceof RemoveWishlistState) m.products = withoutItem(m.products, state.itemId);
+    else if (state instanceof GetWishlistState) {
+      m.products = state.list ?? [];
+      updateCartQuantity(m.products, m.cartLines);
+    } else if (state instanceof RemoveWishlistState) m.products = withoutItem(m.products, state.itemId);
     else if (state instanceof WishlistErrorState) showFailureSnackBar(state.message);
   };
 
@@ -98,6 +109,8 @@ export function WishListScreen() {
       if (state.itemId !== null) m.moving.delete(state.itemId);
     } else if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
       m.cartList = state.list;
+      m.cartLines = state.list ?? [];
+      updateCartQuantity(m.products, m.cartLines);
     }
   };
 

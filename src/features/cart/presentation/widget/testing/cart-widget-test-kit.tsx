@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { HeldCalls } from '@/testing/held-calls';
 import { renderNavigator } from '@/testing/render-navigator';
@@ -13,6 +14,7 @@ import { AddToCartUseCase } from '@/features/cart/domain/usecase/add-to-cart-use
 import { GetCartUseCase } from '@/features/cart/domain/usecase/get-cart-use-case';
 import { GetDeliveryChargeUseCase } from '@/features/cart/domain/usecase/get-delivery-charge-use-case';
 import { CartBloc } from '@/features/cart/presentation/bloc/cart-bloc';
+import { UpdateViewCartQuantityEvent } from '@/features/cart/presentation/bloc/cart-event';
 import type { WishlistData } from '@/features/wishlist/data/datamodel/wishlist-data';
 import { WishlistRepository } from '@/features/wishlist/domain/repository/wishlist-repository';
 import { AddToWishlistUseCase } from '@/features/wishlist/domain/usecase/add-to-wishlist-use-case';
@@ -92,5 +94,11 @@ export async function setUpRootBlocs(
     renderUnderRoot,
     /** The analytics events logged so far, by name. */
     events: () => platform.analytics.events.map((event) => event.name),
+    /**
+     * Hands the cart holder `lines` as the cart, as a screen coming back from the cart does, so
+     * its changes go out without reading the cart first.
+     */
+    knowCart: (lines: CartProductData[] = []) =>
+      act(() => cartBloc.add(new UpdateViewCartQuantityEvent(lines))),
   };
 }
