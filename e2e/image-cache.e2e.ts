@@ -106,6 +106,19 @@ async function pictures(screen: Locator): Promise<{ loaded: number; failed: numb
   });
 }
 
+/**
+ * The first screen's products, banner, deals and offer tags have arrived, none shows the fallback,
+ * and none is left on its first try in CORS mode (a picture laid out later starts there too).
+ */
+async function expectShownWithoutCors(screen: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { loaded, failed, inCorsMode } = await pictures(screen);
+      return { enough: loaded >= 10, failed, inCorsMode };
+    })
+    .toEqual({ enough: true, failed: 0, inCorsMode: 0 });
+}
+
 test('the pictures of an image host that sends no CORS headers show, and the image cache keeps none', async ({
   page,
   shop,
@@ -113,9 +126,7 @@ test('the pictures of an image host that sends no CORS headers show, and the ima
   await shop.setImageCors(false);
   await signInToApp(page, shop, 'pictures.person@example.com');
   const home = routePage(page, '/home');
-  // The first screen's products, banner, deals and offer tags.
-  await expect.poll(async () => (await pictures(home)).loaded).toBeGreaterThanOrEqual(10);
-  expect(await pictures(home)).toMatchObject({ failed: 0, inCorsMode: 0 });
+  await expectShownWithoutCors(home);
 
   // Again through the service worker, which serves and keeps only readable pictures.
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
@@ -123,8 +134,7 @@ test('the pictures of an image host that sends no CORS headers show, and the ima
   });
   await page.reload();
   await page.clock.runFor(2_100);
-  await expect.poll(async () => (await pictures(home)).loaded).toBeGreaterThanOrEqual(10);
-  expect(await pictures(home)).toMatchObject({ failed: 0, inCorsMode: 0 });
+  await expectShownWithoutCors(home);
   const cached = await page.evaluate(async () =>
     (await (await caches.open('shop-images')).keys()).map((request) => request.url),
   );
