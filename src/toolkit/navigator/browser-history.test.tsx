@@ -168,9 +168,21 @@ describe('browser history', () => {
  * that keeps the app's state, and a traversal brings a popstate only when the app's state changes.
  */
 class SharedHistory {
-  private steps: unknown[] = [null];
-  private index = 0;
+  private steps: unknown[];
+  private index: number;
   private readonly listeners = new Set<(event: PopStateEvent) => void>();
+
+  /**
+   * @param before how many steps the tab had before the app's page
+   * @param limit the most steps the browser keeps (Chromium: 50); a push beyond it drops the oldest
+   */
+  constructor(
+    before = 0,
+    private readonly limit = 50,
+  ) {
+    this.steps = Array.from({ length: before + 1 }, () => null);
+    this.index = before;
+  }
 
   get length(): number {
     return this.steps.length;
@@ -183,6 +195,10 @@ class SharedHistory {
   pushState(state: unknown): void {
     this.steps = [...this.steps.slice(0, this.index + 1), state];
     this.index += 1;
+    if (this.steps.length > this.limit) {
+      this.steps.shift();
+      this.index -= 1;
+    }
   }
 
   replaceState(state: unknown): void {
@@ -219,7 +235,11 @@ class SharedHistory {
 
 describe("browser history with a frame's steps in it", () => {
   function setUp(...pushed: string[]) {
-    const shared = new SharedHistory();
+    return setUpAfter(0, ...pushed);
+  }
+
+  function setUpAfter(before: number, ...pushed: string[]) {
+    const shared = new SharedHistory(before);
     const nav: TestNavigator = new NavigatorState({ onGenerateRoute: generate, initialRoute: '/' });
     const detach = new BrowserHistorySync(nav, shared.window).attach();
     for (const name of pushed) void nav.pushNamed(name);
@@ -256,4 +276,21 @@ describe("browser history with a frame's steps in it", () => {
     await vi.waitFor(() => expect(names(nav)).toEqual(['/']));
     detach();
   });
+
+  it.each([
+    ['a tab whose history is full', 49],
+    ['a tab whose history fills up on the way', 47],
+  ])(
+    'in %s, the sync counts in its own entries, and back and pops still move one screen',
+    async (_case, before) => {
+      const { shared, nav, detach, depthNow } = setUpAfter(before, '/a', '/b', '/c');
+      nav.pop();
+      await vi.waitFor(() => expect(depthNow()).toBe(3));
+      shared.back();
+      await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/a']));
+      nav.pop();
+      await vi.waitFor(() => expect(depthNow()).toBe(1));
+      detach();
+    },
+  );
 });

@@ -147,6 +147,7 @@ export class BrowserHistorySync {
     }
     while (this.entryDepth < wanted) {
       this.entryDepth += 1;
+      this.followFrameSteps();
       history.pushState({ [DEPTH_KEY]: this.entryDepth }, '');
       this.markStep(this.entryDepth);
     }
@@ -154,8 +155,13 @@ export class BrowserHistorySync {
 
   /** The current entry, of `depth`, has just become the browser's last step. */
   private markStep(depth: number): void {
-    this.lengthSeen = this.win.history.length;
-    this.step = this.lengthSeen - 1;
+    const { length } = this.win.history;
+    // A push lands one step after the current one. A history at the browser's limit (50 steps
+    // in Chromium) drops its oldest step instead of growing, which moves every index recorded:
+    // those records are forgotten, and traversals count in the app's entries alone.
+    if (this.step !== null && depth > 0 && length !== this.step + 2) this.stepOfDepth.clear();
+    this.lengthSeen = length;
+    this.step = length - 1;
     this.stepOfDepth.set(depth, this.step);
   }
 
@@ -178,7 +184,11 @@ export class BrowserHistorySync {
     this.followFrameSteps();
     const target = this.stepOfDepth.get(depth);
     // Without a record, counted in the app's entries alone.
-    return target === undefined || this.step === null ? depth - this.entryDepth : target - this.step;
+    const counted = depth - this.entryDepth;
+    if (target === undefined || this.step === null) return counted;
+    // A record that points nowhere or the wrong way (go(0) would reload the page) is not used.
+    const delta = target - this.step;
+    return Math.sign(delta) === Math.sign(counted) && Math.abs(delta) >= Math.abs(counted) ? delta : counted;
   }
 }
 
