@@ -151,7 +151,8 @@ function CheckoutContent() {
     [bloc, model],
   );
 
-  // After the first frame, the seven requests of the page, side by side.
+  // After the first frame, the seven requests of the page side by side, and the last order number
+  // that a failed placing is judged against.
   useEffect(() => {
     if (started.current) return;
     started.current = true;

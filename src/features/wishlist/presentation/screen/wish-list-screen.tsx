@@ -41,9 +41,8 @@ import './wish-list-screen.css';
 /** What the page shows between states; written by the listeners, read when it draws. */
 interface WishlistModel {
   products: WishlistData[];
+  /** The cart lines: null until a cart list has arrived; a reply without lines is an empty cart. */
   cartList: CartProductData[] | null;
-  /** The lines the entries' quantities come from: null until a cart list has arrived. */
-  cartLines: CartProductData[] | null;
   isLoading: boolean;
   /** Entries whose own add-to-cart control sent a change that has not been answered yet. */
   readonly moving: Set<number>;
@@ -70,7 +69,6 @@ export function WishListScreen() {
   const model = useRef<WishlistModel>({
     products: [],
     cartList: null,
-    cartLines: null,
     isLoading: false,
     moving: new Set(),
   });
@@ -92,7 +90,7 @@ export function WishListScreen() {
     else if (state instanceof WishlistLoadingEndState) m.isLoading = false;
     else if (state instanceof GetWishlistState) {
       m.products = state.list ?? [];
-      updateCartQuantity(m.products, m.cartLines);
+      updateCartQuantity(m.products, m.cartList);
     } else if (state instanceof RemoveWishlistState) m.products = withoutItem(m.products, state.itemId);
     else if (state instanceof WishlistErrorState) showFailureSnackBar(state.message);
   };
@@ -108,9 +106,8 @@ export function WishListScreen() {
     } else if (state instanceof CartErrorState) {
       if (state.itemId !== null) m.moving.delete(state.itemId);
     } else if (state instanceof GetCartListState || state instanceof UpdateViewCartQuantityState) {
-      m.cartList = state.list;
-      m.cartLines = state.list ?? [];
-      updateCartQuantity(m.products, m.cartLines);
+      m.cartList = state.list ?? [];
+      updateCartQuantity(m.products, m.cartList);
     }
   };
 
