@@ -2,10 +2,11 @@
 // online payment page with the stand-in's gateway, and the order confirmation. The page clock is
 // held at 11:00 of today, so that today's 10:00 slot has passed and the fastest window is open;
 // orders are placed for tomorrow, which the stand-in (on the real clock) always takes.
-import type { Frame, Page, Route } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import type { LoggedRequest, ShopControl } from '../shop-stub/control-client.mjs';
 import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
+import { rewriteReply } from './support/replies';
 import { requestCode, typeCode } from './support/sign-in-steps';
 
 const CUSTOMER = 'checkout.person@example.com';
@@ -176,17 +177,14 @@ async function checkoutOfOneProduct(page: Page, shop: ShopControl, shopUrl: stri
   await openCheckout(page);
 }
 
-/** Rewrites the gateway address of the next order reply. */
+/** Rewrites the gateway address of the order replies. */
 async function rewriteGateway(
   page: Page,
   shopUrl: string,
   address: (original: string) => string,
 ): Promise<void> {
-  await page.route(`${shopUrl}${PLACE_ORDER}`, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data: { pgwURL: string } };
-    body.data.pgwURL = address(body.data.pgwURL);
-    await route.fulfill({ response, json: body });
+  await rewriteReply(page, shopUrl, PLACE_ORDER, (data: { pgwURL: string }) => {
+    data.pgwURL = address(data.pgwURL);
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { expectPageOffline, goOffline, goOnline } from './support/offline';
-import { visitOnce } from './support/service-worker';
+import { visitOnce, waitForServiceWorker } from './support/service-worker';
 import { expectNoInternetPicture } from './support/network-screen';
 import { routePage, signInToApp } from './support/order-steps';
 
@@ -129,9 +129,7 @@ test('the pictures of an image host that sends no CORS headers show, and the ima
   await expectShownWithoutCors(home);
 
   // Again through the service worker, which serves and keeps only readable pictures.
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-    timeout: 15_000,
-  });
+  await waitForServiceWorker(page);
   await page.reload();
   await page.clock.runFor(2_100);
   await expectShownWithoutCors(home);

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, watchCspViolations } from './support/fixtures';
+import { waitForServiceWorker } from './support/service-worker';
 
 const GREEN = 'rgba(141,198,63,1)';
 
@@ -97,9 +98,7 @@ test.describe('on a browser profile on disk', () => {
     }
 
     // The service worker is in control before the verdict, as on a shopper's second visit.
-    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, {
-      timeout: 15_000,
-    });
+    await waitForServiceWorker(page);
     expect(await devtools.send('Page.getInstallabilityErrors')).toEqual({ installabilityErrors: [] });
 
     // The order-status pages stay outside the app, also with the worker in control.

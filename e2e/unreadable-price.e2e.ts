@@ -2,7 +2,7 @@
 // drawn leaves its place, a cart line still shows its name and controls with "N/A" for its
 // amounts, the cart shows no sum as its total, and the production build writes nothing about it
 // to the console.
-import type { ConsoleMessage, Page } from '@playwright/test';
+import type { ConsoleMessage } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   APPLES,
@@ -13,6 +13,7 @@ import {
   storefront,
   tokenFor,
 } from './support/order-steps';
+import { rewriteReply } from './support/replies';
 
 const PHONE = '01712345678';
 const HOME_SECTIONS = '/api/mobile/front/home/section';
@@ -20,19 +21,6 @@ const CART_ITEMS = '/api/mobile/front/cart/items';
 const UNREADABLE = '12,50';
 
 type JsonRecord = { [key: string]: unknown };
-
-/** Answers `path` as the stand-in does, with `change` applied to the reply's `data`. */
-async function rewriteReply<T>(page: Page, shopUrl: string, path: string, change: (data: T) => void) {
-  await page.route(
-    (url) => url.href.startsWith(shopUrl + path),
-    async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { data: T };
-      change(body.data);
-      await route.fulfill({ response, json: body });
-    },
-  );
-}
 
 test('a price that cannot be read: the card gives way, the cart line keeps its name and controls, the console stays empty', async ({
   page,
